@@ -24,8 +24,8 @@ module.exports = {
     },
     {
       displayName: 'node',
-      preset: 'jest-expo/node',
       testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/sandbox/**/*.test.ts',
