@@ -1,0 +1,146 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { snackbarQueue } from '../../ui/widgets/snackbar/snackbarQueue';
+import { Env } from '../env/Env';
+import { NetworkExeption, NoNetworkExeption } from '../error/exceptions';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { memoryProbe } from '../platform/connectivity/memoryProbe';
+import { sl } from '../registry/ServiceRegistry';
+import { Functions } from '../utils/Functions';
+import { ApiProvider } from './ApiProvider';
+
+type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };
+
+let server: http.Server;
+let seen: Seen[];
+let reply: (req: http.IncomingMessage, res: http.ServerResponse) => void;
+let env: Env;
+
+class TestDataSource extends ApiProvider {
+  constructor(prefix = 'auth') {
+    super(prefix);
+  }
+  login(data?: unknown) {
+    return this.post('/login', { data });
+  }
+  read(path: string) {
+    return this.get(path);
+  }
+}
+
+function json(res: http.ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      reply(req, res);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+});
+
+afterAll(() => new Promise((r) => server.close(r)));
+
+beforeEach(async () => {
+  seen = [];
+  reply = (_req, res) => json(res, 200, { data: [] });
+  const { port } = server.address() as AddressInfo;
+  env = new Env();
+  Object.assign(env, { productionBaseUrl: `http://127.0.0.1:${port}/api/` });
+  sl.reset();
+  sl.registerSingletonAsync(Env, async () => env);
+  await sl.allReady();
+  Functions.useProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
+  snackbarQueue.clear();
+});
+
+describe('requests', () => {
+  it('sends the JSON headers and "Bearer null" without a token', async () => {
+    await new TestDataSource().login({ username: 'u', password: 'p' });
+    const [req] = seen;
+    expect(req.url).toBe('/api/auth/login');
+    expect(req.headers.accept).toBe('application/json');
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(req.headers.authorization).toBe('Bearer null');
+    expect(JSON.parse(req.body)).toEqual({ username: 'u', password: 'p' });
+    expect(req.headers['content-length']).toBe(String(Buffer.byteLength(req.body)));
+  });
+
+  it('reads the token at request time', async () => {
+    const source = new TestDataSource();
+    env.userToken = 'tok-1';
+    await source.read('/check');
+    env.userToken = 'tok-2';
+    await source.read('/check');
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer tok-1', 'Bearer tok-2']);
+  });
+
+  it('sends a POST without data with the JSON type and no body', async () => {
+    await new TestDataSource().login();
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(seen[0].body).toBe('');
+  });
+
+  it('joins "anuncios/" with an empty endpoint path', async () => {
+    await new TestDataSource('anuncios/').read('');
+    expect(seen[0].url).toBe('/api/anuncios/');
+  });
+
+  it('decodes JSON bodies and leaves other bodies as text', async () => {
+    reply = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      res.end('{"data":1}');
+    };
+    const text = await new TestDataSource().read('/x');
+    expect(text.data).toBe('{"data":1}');
+    reply = (_req, res) => json(res, 200, { data: 1 });
+    const decoded = await new TestDataSource().read('/x');
+    expect(decoded.data).toEqual({ data: 1 });
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a message', 400, { message: 'X' }, 'X'],
+    ['no message', 500, { error: 'boom' }, 'El servidor no pudo atender la solicitud (código 500).'],
+    ['a message that is not text', 422, { message: 7 }, 'El servidor no pudo atender la solicitud (código 422).'],
+  ])('a status with %s becomes NetworkExeption', async (_label, status, body, text) => {
+    reply = (_req, res) => json(res, status, body);
+    const failure = new TestDataSource().read('/x');
+    await expect(failure).rejects.toBeInstanceOf(NetworkExeption);
+    await expect(failure).rejects.toHaveProperty('message', text);
+    expect(snackbarQueue.current).toBeNull();
+  });
+
+  it('a 401 shows the login bar, resets to the login screen, then fails with the message', async () => {
+    const offAll = jest.spyOn(AppNavigator, 'offAll').mockImplementation(() => undefined);
+    reply = (_req, res) => json(res, 401, { message: 'Token inválido' });
+    await expect(new TestDataSource().read('/check')).rejects.toEqual(new NetworkExeption('Token inválido'));
+    expect(snackbarQueue.current?.content).toMatchObject({ titulo: 'Información', message: 'Por favor inicia sesión' });
+    expect(offAll).toHaveBeenCalledWith('/login_screen');
+    expect(env.userToken).toBeNull();
+    offAll.mockRestore();
+  });
+
+  it('a connection that is refused gives a Spanish text, not a library message', async () => {
+    const { port } = server.address() as AddressInfo;
+    Object.assign(env, { productionBaseUrl: `http://127.0.0.1:${port + 1}/api/` });
+    await expect(new TestDataSource().read('/x')).rejects.toEqual(
+      new NetworkExeption('No se pudo conectar con el servidor. Inténtalo de nuevo.'),
+    );
+  });
+
+  it('sends nothing when offline', async () => {
+    Functions.useProbe(memoryProbe({ down: { afterMs: 0, ok: false } }));
+    await expect(new TestDataSource().read('/x')).rejects.toBeInstanceOf(NoNetworkExeption);
+    expect(seen).toHaveLength(0);
+  });
+});

@@ -1,0 +1,5 @@
+/** Opens outside addresses: the browser, "tel" links, click-to-chat. */
+export interface UrlLauncher {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}

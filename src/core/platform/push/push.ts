@@ -1,0 +1,12 @@
+import { defaultPush } from './defaultPush';
+import type { PushMessaging } from './PushMessaging';
+
+let current: PushMessaging = defaultPush;
+
+/** The push service the app uses; tests install their own. */
+export const Push = {
+  get: (): PushMessaging => current,
+  use: (next: PushMessaging): void => {
+    current = next;
+  },
+};

@@ -1,0 +1,69 @@
+import { interfaceToken, NotReadyError, ServiceRegistry } from './ServiceRegistry';
+
+class Repo {}
+class UseCase {
+  constructor(readonly repo: Repo) {}
+}
+class Later {}
+interface Source {
+  name: string;
+}
+const Source = interfaceToken<Source>('Source');
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('ServiceRegistry', () => {
+  it('builds a lazy singleton once, on first request, with its chain', () => {
+    const sl = new ServiceRegistry();
+    const built: string[] = [];
+    sl.registerLazySingleton(UseCase, () => (built.push('useCase'), new UseCase(sl.get(Repo))));
+    sl.registerLazySingleton(Repo, () => (built.push('repo'), new Repo()));
+    expect(built).toEqual([]);
+    const first = sl.get(UseCase);
+    expect(sl.get(UseCase)).toBe(first);
+    expect(first.repo).toBe(sl.get(Repo));
+    expect(built).toEqual(['useCase', 'repo']);
+  });
+
+  it('files interfaces under a token', () => {
+    const sl = new ServiceRegistry();
+    sl.registerLazySingleton(Source, () => ({ name: 'imp' }));
+    expect(sl.get(Source).name).toBe('imp');
+  });
+
+  it('starts an async singleton at registration and refuses it before it is ready', async () => {
+    const sl = new ServiceRegistry();
+    const gate = deferred<Later>();
+    const factory = jest.fn(() => gate.promise);
+    sl.registerSingletonAsync(Later, factory);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(() => sl.get(Later)).toThrow(NotReadyError);
+    let ready = false;
+    const all = sl.allReady().then(() => (ready = true));
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    const instance = new Later();
+    gate.resolve(instance);
+    await all;
+    expect(sl.get(Later)).toBe(instance);
+  });
+
+  it('reports a failed factory through allReady and can run it again', async () => {
+    const sl = new ServiceRegistry();
+    const attempts = [deferred<Later>(), deferred<Later>()];
+    let n = 0;
+    sl.registerSingletonAsync(Later, () => attempts[n++].promise);
+    attempts[0].reject(new Error('store unreadable'));
+    await expect(sl.allReady()).rejects.toThrow('store unreadable');
+    const retried = sl.retry(Later);
+    attempts[1].resolve(new Later());
+    await retried;
+    await expect(sl.allReady()).resolves.toBeUndefined();
+    expect(sl.get(Later)).toBeInstanceOf(Later);
+  });
+});

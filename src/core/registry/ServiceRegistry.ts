@@ -1,0 +1,86 @@
+/** A key the registry files an instance under: a class, or a token standing for an interface. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AbstractClass<T> = abstract new (...args: any[]) => T;
+export type InterfaceToken<T> = { readonly name: string; readonly __type?: T };
+export type Token<T> = AbstractClass<T> | InterfaceToken<T>;
+
+export function interfaceToken<T>(name: string): InterfaceToken<T> {
+  return { name };
+}
+
+type Entry<T> =
+  | { kind: 'lazy'; factory: () => T; instance?: T; built: boolean }
+  | { kind: 'async'; factory: () => Promise<T>; instance?: T; ready: boolean; pending: Promise<T> };
+
+export class NotReadyError extends Error {}
+export class NotRegisteredError extends Error {}
+
+/**
+ * Process-wide service registry: asynchronous singletons start as soon as they are registered,
+ * lazy ones are built on their first request and kept for good.
+ */
+export class ServiceRegistry {
+  private entries = new Map<Token<unknown>, Entry<unknown>>();
+
+  registerSingletonAsync<T>(token: Token<T>, factory: () => Promise<T>): void {
+    const entry: Entry<T> = { kind: 'async', factory, ready: false, pending: Promise.resolve() as Promise<T> };
+    this.entries.set(token, entry as Entry<unknown>);
+    this.start(entry);
+  }
+
+  registerLazySingleton<T>(token: Token<T>, factory: () => T): void {
+    this.entries.set(token, { kind: 'lazy', factory, built: false } as Entry<unknown>);
+  }
+
+  get<T>(token: Token<T>): T {
+    const entry = this.entries.get(token) as Entry<T> | undefined;
+    if (!entry) throw new NotRegisteredError(`${token.name} is not registered`);
+    if (entry.kind === 'async') return this.readyInstance(token, entry);
+    if (!entry.built) {
+      entry.instance = entry.factory();
+      entry.built = true;
+    }
+    return entry.instance as T;
+  }
+
+  isReady<T>(token: Token<T>): boolean {
+    const entry = this.entries.get(token);
+    return entry?.kind === 'async' ? entry.ready : entry !== undefined;
+  }
+
+  /** Completes once every asynchronous singleton exists; fails with the first factory that failed. */
+  async allReady(): Promise<void> {
+    const pending = [...this.entries.values()].flatMap((e) => (e.kind === 'async' ? [e.pending] : []));
+    await Promise.all(pending);
+  }
+
+  /** Runs a failed asynchronous factory again, so a screen can offer a way out of a failed start. */
+  retry<T>(token: Token<T>): Promise<void> {
+    const entry = this.entries.get(token) as Entry<T> | undefined;
+    if (entry?.kind !== 'async') throw new NotRegisteredError(`${token.name} is not an asynchronous singleton`);
+    if (!entry.ready) this.start(entry);
+    return entry.pending.then(() => undefined);
+  }
+
+  /** Forgets everything; tests build a fresh registry state with it. */
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private start<T>(entry: Extract<Entry<T>, { kind: 'async' }>): void {
+    entry.pending = entry.factory().then((instance) => {
+      entry.instance = instance;
+      entry.ready = true;
+      return instance;
+    });
+    // The failure is reported through allReady()/retry(); keep it from surfacing as unhandled.
+    entry.pending.catch(() => undefined);
+  }
+
+  private readyInstance<T>(token: Token<T>, entry: Extract<Entry<T>, { kind: 'async' }>): T {
+    if (!entry.ready) throw new NotReadyError(`${token.name} is not ready yet`);
+    return entry.instance as T;
+  }
+}
+
+export const sl = new ServiceRegistry();

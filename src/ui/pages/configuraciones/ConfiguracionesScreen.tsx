@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+
+export function ConfiguracionesScreen() {
+  return <RoutePlaceholder name="/configuraciones_screen" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+
+export function SignUpScreen() {
+  return <RoutePlaceholder name="/signup_screen" />;
+}

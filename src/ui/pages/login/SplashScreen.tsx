@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+
+export function SplashScreen() {
+  return <RoutePlaceholder name="/splash_screen" />;
+}

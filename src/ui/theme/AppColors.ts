@@ -1,0 +1,21 @@
+/** Every colour that carries meaning, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBB[AA]). */
+export const AppColors = {
+  primary: '#0084FF',
+  primary40: 'rgba(0, 132, 255, 0.4)',
+  primary80: 'rgba(0, 132, 255, 0.8)',
+  accent: '#2596FF',
+  darkBlue: '#004EBB',
+  background: '#E6E6E6',
+  surface: '#FFFFFF',
+  text: 'rgba(0, 0, 0, 0.54)',
+  onPrimary: '#FFFFFF',
+  raisedButton: '#4B4B4B',
+  unselected: '#9E9E9E',
+  red: '#EA5455',
+  green: '#28C76F',
+  orange: '#FF9F43',
+  cyan: '#00CFE8',
+  purple: '#9C27B0',
+  black: '#000000',
+  white: '#FFFFFF',
+} as const;

@@ -1,0 +1,36 @@
+import { AppColors } from '../../theme/AppColors';
+import { snackbarQueue } from './snackbarQueue';
+
+export enum CustomSnackbarStatus {
+  error = 0,
+  success = 1,
+  warning = 2,
+  info = 3,
+}
+
+const looks: Record<CustomSnackbarStatus, { titulo: string; icon: string; color: string }> = {
+  [CustomSnackbarStatus.error]: { titulo: 'Error', icon: 'cancel', color: AppColors.red },
+  [CustomSnackbarStatus.success]: { titulo: 'Éxito', icon: 'check-circle', color: AppColors.green },
+  [CustomSnackbarStatus.warning]: { titulo: 'Advertencia', icon: 'warning', color: AppColors.orange },
+  [CustomSnackbarStatus.info]: { titulo: 'Información', icon: 'info', color: AppColors.cyan },
+};
+
+/** Creating a bar is what shows it: it joins the display queue at once. */
+export class CustomSnackbar {
+  readonly titulo: string;
+  readonly icon: string;
+  readonly color: string;
+
+  constructor(
+    readonly message: string,
+    readonly status: CustomSnackbarStatus,
+  ) {
+    ({ titulo: this.titulo, icon: this.icon, color: this.color } = looks[status]);
+    snackbarQueue.submit({ kind: 'status', titulo: this.titulo, message, icon: this.icon, color: this.color });
+  }
+}
+
+/** The plain bar at the bottom of the tracking screen shares the same queue. */
+export function showPlainBar(message: string): void {
+  snackbarQueue.submit({ kind: 'plain', message });
+}
