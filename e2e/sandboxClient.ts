@@ -1,0 +1,97 @@
+// Node-side client of the sandbox's control endpoints: tests arrange and inspect backend state here.
+
+export type Fault = {
+  path: string;
+  method?: string;
+  times?: number;
+  status?: number;
+  message?: string;
+  delayMs?: number;
+  body?: 'not-json' | 'truncated' | null;
+  drop?: boolean;
+};
+
+export type PushMessage = {
+  telefono: string;
+  title?: string;
+  body?: string;
+  pusher?: string;
+  dataOnly?: boolean;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export class SandboxClient {
+  constructor(readonly url: string) {}
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/__sandbox/reset');
+  }
+
+  /** Serves `fault` to the next `fault.times` (default 1) matching requests. */
+  fault(fault: Fault): Promise<unknown> {
+    return this.call('POST', '/__sandbox/faults', fault);
+  }
+
+  /** The last SMS code sent to `telefono`. */
+  async sms(telefono: string): Promise<string> {
+    const answer = (await this.call('GET', `/__sandbox/sms?telefono=${encodeURIComponent(telefono)}`)) as {
+      codigo: string;
+    };
+    return answer.codigo;
+  }
+
+  push(message: PushMessage): Promise<unknown> {
+    return this.call('POST', '/__sandbox/push', message);
+  }
+
+  /** The requests the sandbox received since the last reset, oldest first. */
+  async requests(): Promise<RecordedRequest[]> {
+    const answer = await this.call('GET', '/__sandbox/requests');
+    return (
+      Array.isArray(answer) ? answer : (answer as { data: RecordedRequest[] }).data
+    ) as RecordedRequest[];
+  }
+
+  /** Moves the route simulation forward by `steps` steps at once. */
+  advance(steps = 1): Promise<unknown> {
+    return this.call('POST', '/__sandbox/simulation', { action: 'advance', steps });
+  }
+
+  pause(): Promise<unknown> {
+    return this.call('POST', '/__sandbox/simulation', { action: 'pause' });
+  }
+
+  resume(): Promise<unknown> {
+    return this.call('POST', '/__sandbox/simulation', { action: 'resume' });
+  }
+
+  /** Offline makes the connectivity probe fail, so the app believes it has no internet. */
+  network(online: boolean): Promise<unknown> {
+    return this.call('POST', '/__sandbox/network', { online });
+  }
+
+  createAccount(shape: {
+    kids: number;
+    routesPerKid: number;
+  }): Promise<{ username: string; password: string }> {
+    return this.call('POST', '/__sandbox/accounts', shape) as Promise<{ username: string; password: string }>;
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`sandbox ${method} ${path} answered ${response.status}: ${text}`);
+    return text ? JSON.parse(text) : undefined;
+  }
+}

@@ -1,0 +1,42 @@
+import { expect, test } from './fixtures';
+
+const SPLASH = '[data-testid="screen-splash_screen"]';
+const LOGIN = '[data-testid="screen-login_screen"]';
+
+test.describe('start-up', () => {
+  test('opens on the splash screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator(SPLASH)).toBeVisible();
+  });
+
+  test('without a stored token, checks it all the same and moves to the login screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator(LOGIN)).toBeVisible();
+    await expect(page.locator(SPLASH)).toHaveCount(0);
+
+    const checks = (await sandbox.requests()).filter(
+      (r) => r.method === 'GET' && r.path === '/api/auth/check',
+    );
+    expect(checks).toHaveLength(1);
+  });
+
+  test('shows the failure of a faulty login check and moves to the login screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({
+      method: 'GET',
+      path: '/api/auth/check',
+      times: 1,
+      status: 500,
+      message: 'Servidor caído',
+    });
+    await page.goto('/');
+
+    await expect(page.getByTestId('snackbar').filter({ hasText: 'Servidor caído' })).toBeVisible();
+    await expect(page.locator(LOGIN)).toBeVisible();
+  });
+});

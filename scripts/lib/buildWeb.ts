@@ -1,0 +1,62 @@
+import { spawn } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+export const REPO_ROOT = resolve(__dirname, '..', '..');
+
+// Expo stays off the network: no update checks, no telemetry, no DHCP probing for a LAN address.
+export const EXPO_QUIET_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+
+/** Build settings that point every outside address of the app at the sandbox at `sandboxUrl`. */
+export function sandboxBuildEnv(sandboxUrl: string): Record<string, string> {
+  const origin = sandboxUrl.replace(/\/+$/, '');
+  return {
+    EXPO_PUBLIC_PRODUCTION_BASE_URL: `${origin}/api/`,
+    EXPO_PUBLIC_PROBE_URLS: `${origin}/__sandbox/probe`,
+    EXPO_PUBLIC_PUSH_STREAM_URL: `${origin}/push/stream`,
+    EXPO_PUBLIC_VELMO_WEB: `${origin}/`,
+    EXPO_PUBLIC_CHAT_HOST: `${origin}/__sandbox/chat`,
+  };
+}
+
+export type ExportOptions = {
+  platform: 'web' | 'android' | 'ios';
+  outDir: string;
+  projectRoot?: string;
+  env?: Record<string, string>;
+};
+
+/** Runs `expo export` for one platform; its output is kept and shown only if the build fails. */
+export function expoExport(opts: ExportOptions): Promise<void> {
+  const projectRoot = opts.projectRoot ?? REPO_ROOT;
+  const expo = join(REPO_ROOT, 'node_modules', '.bin', 'expo');
+  const args = ['export', '-p', opts.platform, '--output-dir', resolve(opts.outDir), '--clear'];
+  return new Promise((resolveBuild, reject) => {
+    const child = spawn(expo, args, {
+      cwd: projectRoot,
+      env: { ...process.env, ...EXPO_QUIET_ENV, CI: '1', ...opts.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      if (code === 0) {
+        resolveBuild();
+        return;
+      }
+      const log = Buffer.concat(output).toString('utf8');
+      reject(new Error(`expo export -p ${opts.platform} failed (${signal ?? `exit ${code}`}):\n${log}`));
+    });
+  });
+}
+
+/** Builds the browser app into `outDir` with its settings pointing at the sandbox at `sandboxUrl`. */
+export function buildWeb(opts: { sandboxUrl: string; outDir: string; projectRoot?: string }): Promise<void> {
+  return expoExport({
+    platform: 'web',
+    outDir: opts.outDir,
+    projectRoot: opts.projectRoot,
+    env: sandboxBuildEnv(opts.sandboxUrl),
+  });
+}
