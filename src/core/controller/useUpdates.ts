@@ -4,7 +4,10 @@ import type { Controller } from './Controller';
 
 /** Re-renders the calling view whenever `controller` notifies `id`; returns the controller. */
 export function useUpdates<C extends Controller>(controller: C, id: string): C {
-  const subscribe = useCallback((listener: () => void) => controller.subscribe(id, listener), [controller, id]);
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(id, listener),
+    [controller, id],
+  );
   const snapshot = useCallback(() => controller.version(id), [controller, id]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return controller;

@@ -32,7 +32,8 @@ export const BuildSettings = {
     (release ? 'https://api.zumbeta.invalid/api/' : `${sandbox}/api/`),
   developmentBaseUrl: process.env.EXPO_PUBLIC_DEVELOPMENT_BASE_URL ?? 'http://127.0.0.1:84/api/',
   velmoWeb: process.env.EXPO_PUBLIC_VELMO_WEB ?? (release ? 'https://velmo.invalid' : `${sandbox}/`),
-  chatHost: process.env.EXPO_PUBLIC_CHAT_HOST ?? (release ? 'https://chat.invalid' : `${sandbox}/__sandbox/chat`),
+  chatHost:
+    process.env.EXPO_PUBLIC_CHAT_HOST ?? (release ? 'https://chat.invalid' : `${sandbox}/__sandbox/chat`),
   /** host:port pairs the device connectivity probe opens a TCP connection to. */
   probeTargets: list(
     process.env.EXPO_PUBLIC_PROBE_TARGETS,

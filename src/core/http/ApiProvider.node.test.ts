@@ -111,7 +111,12 @@ describe('failures', () => {
   it.each([
     ['a message', 400, { message: 'X' }, 'X'],
     ['no message', 500, { error: 'boom' }, 'El servidor no pudo atender la solicitud (código 500).'],
-    ['a message that is not text', 422, { message: 7 }, 'El servidor no pudo atender la solicitud (código 422).'],
+    [
+      'a message that is not text',
+      422,
+      { message: 7 },
+      'El servidor no pudo atender la solicitud (código 422).',
+    ],
   ])('a status with %s becomes NetworkExeption', async (_label, status, body, text) => {
     reply = (_req, res) => json(res, status, body);
     const failure = new TestDataSource().read('/x');
@@ -124,7 +129,10 @@ describe('failures', () => {
     const offAll = jest.spyOn(AppNavigator, 'offAll').mockImplementation(() => undefined);
     reply = (_req, res) => json(res, 401, { message: 'Token inválido' });
     await expect(new TestDataSource().read('/check')).rejects.toEqual(new NetworkExeption('Token inválido'));
-    expect(snackbarQueue.current?.content).toMatchObject({ titulo: 'Información', message: 'Por favor inicia sesión' });
+    expect(snackbarQueue.current?.content).toMatchObject({
+      titulo: 'Información',
+      message: 'Por favor inicia sesión',
+    });
     expect(offAll).toHaveBeenCalledWith('/login_screen');
     expect(env.userToken).toBeNull();
     offAll.mockRestore();

@@ -14,7 +14,11 @@ export const SEND_TIMEOUT_MS = 5000;
 export type RequestOptions = { data?: unknown; params?: QueryParams };
 
 /** Stops a request whose body has not gone out within the send limit. */
-function sendLimit(hasBody: boolean): { signal?: AbortSignal; onUploadProgress?: (e: { loaded: number; total?: number }) => void; done: () => void } {
+function sendLimit(hasBody: boolean): {
+  signal?: AbortSignal;
+  onUploadProgress?: (e: { loaded: number; total?: number }) => void;
+  done: () => void;
+} {
   if (!hasBody) return { done: () => undefined };
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), SEND_TIMEOUT_MS);
@@ -58,7 +62,11 @@ export abstract class ApiProvider {
   }
 
   /** Connectivity check, then the request; client failures become NetworkExeption. */
-  private async send<T>(method: 'GET' | 'POST', path: string, options: RequestOptions): Promise<AxiosResponse<T>> {
+  private async send<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    options: RequestOptions,
+  ): Promise<AxiosResponse<T>> {
     try {
       await Functions.checkNetwork();
     } catch {

@@ -12,7 +12,10 @@ function backendMessage(body: unknown): string | null {
 /** The text of a failed request: the backend's "message", or a plain Spanish explanation. */
 export function failureMessage(error: unknown): string {
   if (!isAxiosError(error)) return NO_ANSWER_TEXT;
-  if (!error.response) return error.code === 'ECONNABORTED' || error.code === 'ERR_CANCELED' ? SEND_TIMEOUT_TEXT : NO_ANSWER_TEXT;
+  if (!error.response)
+    return error.code === 'ECONNABORTED' || error.code === 'ERR_CANCELED'
+      ? SEND_TIMEOUT_TEXT
+      : NO_ANSWER_TEXT;
   return (
     backendMessage(error.response.data) ??
     `El servidor no pudo atender la solicitud (código ${error.response.status}).`

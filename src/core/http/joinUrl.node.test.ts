@@ -7,7 +7,12 @@ describe('joinUrl', () => {
     ['https://h.example/api/', 'kids/', {}, 'https://h.example/api/kids/'],
     ['https://h.example/api/', 'anuncios/', {}, 'https://h.example/api/anuncios/'],
     ['https://h.example/api/', 'kids//57//estado', {}, 'https://h.example/api/kids/57/estado'],
-    ['https://h.example/api/', 'drivers/trayectos', { id_conductor: 7 }, 'https://h.example/api/drivers/trayectos?id_conductor=7'],
+    [
+      'https://h.example/api/',
+      'drivers/trayectos',
+      { id_conductor: 7 },
+      'https://h.example/api/drivers/trayectos?id_conductor=7',
+    ],
     [
       'https://h.example/api/',
       'drivers/trayectos/itinerarios?id_conductor=7',

@@ -7,6 +7,11 @@ export async function foregroundHandler(message: PushMessage): Promise<void> {
   // The handler may fire before the environment exists; nothing below may run before it does.
   await sl.allReady();
   if (!message.notification) return;
-  const pusher = message.data.pusher === '1' ? CustomNotificationPusher.vehiculo : CustomNotificationPusher.auxiliar;
-  new CustomNotification(message.notification.body ?? 'Sin cuerpo', pusher, message.notification.title ?? 'Sin título');
+  const pusher =
+    message.data.pusher === '1' ? CustomNotificationPusher.vehiculo : CustomNotificationPusher.auxiliar;
+  new CustomNotification(
+    message.notification.body ?? 'Sin cuerpo',
+    pusher,
+    message.notification.title ?? 'Sin título',
+  );
 }

@@ -23,7 +23,12 @@ export class ServiceRegistry {
   private entries = new Map<Token<unknown>, Entry<unknown>>();
 
   registerSingletonAsync<T>(token: Token<T>, factory: () => Promise<T>): void {
-    const entry: Entry<T> = { kind: 'async', factory, ready: false, pending: Promise.resolve() as Promise<T> };
+    const entry: Entry<T> = {
+      kind: 'async',
+      factory,
+      ready: false,
+      pending: Promise.resolve() as Promise<T>,
+    };
     this.entries.set(token, entry as Entry<unknown>);
     this.start(entry);
   }
@@ -57,7 +62,8 @@ export class ServiceRegistry {
   /** Runs a failed asynchronous factory again, so a screen can offer a way out of a failed start. */
   retry<T>(token: Token<T>): Promise<void> {
     const entry = this.entries.get(token) as Entry<T> | undefined;
-    if (entry?.kind !== 'async') throw new NotRegisteredError(`${token.name} is not an asynchronous singleton`);
+    if (entry?.kind !== 'async')
+      throw new NotRegisteredError(`${token.name} is not an asynchronous singleton`);
     if (!entry.ready) this.start(entry);
     return entry.pending.then(() => undefined);
   }

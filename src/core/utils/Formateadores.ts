@@ -30,7 +30,13 @@ function parse(text: string): WallClock {
   if (!m) throw new FormatException(`Invalid date format: ${text}`);
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => Number(v ?? 0));
   const valid =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysIn(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
   if (!valid) throw new FormatException(`Invalid date: ${text}`);
   return { year, month, day, hour, minute, second };
 }

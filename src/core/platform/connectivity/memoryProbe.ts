@@ -3,7 +3,9 @@ import { abortError, type ConnectivityProbe } from './ConnectivityProbe';
 export type ScriptedReach = { afterMs: number; ok: boolean } | 'never';
 
 /** Tests: each target answers as scripted, on the (fake) timers. */
-export function memoryProbe(script: Record<string, ScriptedReach>): ConnectivityProbe & { attempts: string[] } {
+export function memoryProbe(
+  script: Record<string, ScriptedReach>,
+): ConnectivityProbe & { attempts: string[] } {
   const attempts: string[] = [];
   return {
     targets: Object.keys(script),

@@ -26,7 +26,13 @@ export class CustomSnackbar {
     readonly status: CustomSnackbarStatus,
   ) {
     ({ titulo: this.titulo, icon: this.icon, color: this.color } = looks[status]);
-    snackbarQueue.submit({ kind: 'status', titulo: this.titulo, message, icon: this.icon, color: this.color });
+    snackbarQueue.submit({
+      kind: 'status',
+      titulo: this.titulo,
+      message,
+      icon: this.icon,
+      color: this.color,
+    });
   }
 }
 

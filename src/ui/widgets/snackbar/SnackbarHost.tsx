@@ -91,7 +91,10 @@ function BarBody({ content }: { content: BarContent }) {
 function PulsingIcon({ name, color }: { name: string; color: string }) {
   const scale = useSharedValue(1);
   useEffect(() => {
-    scale.value = withRepeat(withSequence(withTiming(1.12, { duration: 700 }), withTiming(1, { duration: 700 })), -1);
+    scale.value = withRepeat(
+      withSequence(withTiming(1.12, { duration: 700 }), withTiming(1, { duration: 700 })),
+      -1,
+    );
   }, [scale]);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (

@@ -51,9 +51,12 @@ describe('the message bar queue', () => {
     [CustomSnackbarStatus.success, 'Éxito', 'check-circle', '#28C76F'],
     [CustomSnackbarStatus.warning, 'Advertencia', 'warning', '#FF9F43'],
     [CustomSnackbarStatus.info, 'Información', 'info', '#00CFE8'],
-  ])('status %p reads %p with its icon and colour, also with an empty text', (status, titulo, icon, color) => {
-    const bar = new CustomSnackbar('', status);
-    expect(bar).toMatchObject({ titulo, icon, color, message: '' });
-    expect(snackbarQueue.current?.content).toMatchObject({ titulo, icon, color, message: '' });
-  });
+  ])(
+    'status %p reads %p with its icon and colour, also with an empty text',
+    (status, titulo, icon, color) => {
+      const bar = new CustomSnackbar('', status);
+      expect(bar).toMatchObject({ titulo, icon, color, message: '' });
+      expect(snackbarQueue.current?.content).toMatchObject({ titulo, icon, color, message: '' });
+    },
+  );
 });
