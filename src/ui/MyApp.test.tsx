@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator, navigationRef } from '../core/navigation/AppNavigator';
+import { RouteNames } from '../core/navigation/routeNames';
+import { MyApp } from './MyApp';
+import { AppRouter } from './router/AppRouter';
+import { CustomSnackbar, CustomSnackbarStatus } from './widgets/snackbar/CustomSnackbar';
+import { snackbarQueue } from './widgets/snackbar/snackbarQueue';
+
+afterEach(() => snackbarQueue.clear());
+
+describe('MyApp', () => {
+  it('lists the eleven routes in their order', () => {
+    expect(AppRouter.routes.map((r) => r.name)).toEqual([
+      '/login_screen',
+      '/splash_screen',
+      '/kids_screen',
+      '/ver_kid_screen',
+      '/sobre_screen',
+      '/signup_screen',
+      '/configuraciones_screen',
+      '/escanear_driver_screen',
+      '/solicitar_driver_screen',
+      '/informacion_driver_screen',
+      '/ver_driver_screen',
+    ]);
+  });
+
+  it('opens on the splash route', async () => {
+    render(<MyApp />);
+    expect(await screen.findByTestId('screen-splash_screen')).toBeOnTheScreen();
+  });
+
+  it('replacing the stack leaves no way back, and a bar stays across the change', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('screen-splash_screen');
+    act(() => AppNavigator.to(RouteNames.sobre));
+    expect(navigationRef.canGoBack()).toBe(true);
+    act(() => {
+      new CustomSnackbar('Por favor inicia sesión', CustomSnackbarStatus.info);
+      AppNavigator.offAll(RouteNames.login);
+    });
+    expect(await screen.findByTestId('screen-login_screen')).toBeOnTheScreen();
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.getByText('Información')).toBeOnTheScreen();
+    expect(screen.getByText('Por favor inicia sesión')).toBeOnTheScreen();
+  });
+});
