@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+import { dropConnection } from '../http/hooks';
+import { badRequest, notFound } from '../http/errors';
+import {
+  optionalBoolean,
+  optionalInteger,
+  optionalText,
+  requireBoolean,
+  requireObject,
+  requireText,
+} from '../http/validate';
+import { createBulkAccount } from '../seed/bulk';
+import { devicesOf } from '../state/accounts';
+import { parseFault } from '../state/faults';
+import { pushMessage } from '../state/pushHub';
+import type { SandboxState } from '../state/sandbox';
+
+/** Endpoints for whoever tests the app; the app itself never calls them (the probe aside). */
+export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
+  app.get<{ Querystring: Record<string, unknown> }>('/__sandbox/sms', async (request) => {
+    const telefono = request.query.telefono;
+    if (typeof telefono !== 'string') throw badRequest('Falta el parámetro "telefono"');
+    const codigo = state.world.sms.get(telefono);
+    if (codigo === undefined) throw notFound('No se ha enviado ningún código a ese teléfono');
+    return { telefono, codigo };
+  });
+
+  app.post('/__sandbox/faults', async (request) => {
+    state.faults.add(parseFault(request.body));
+    return { pending: state.faults.pending };
+  });
+
+  app.post('/__sandbox/push', async (request) => {
+    const body = requireObject(request.body);
+    const telefono = requireText(body, 'telefono', { max: 20 });
+    if (!state.world.accounts.has(telefono)) throw notFound('No existe una cuenta con ese teléfono');
+    const message = pushMessage({
+      title: optionalText(body, 'title'),
+      body: optionalText(body, 'body'),
+      pusher: optionalText(body, 'pusher', 20),
+      dataOnly: optionalBoolean(body, 'dataOnly'),
+    });
+    return {
+      delivered: state.push.send(devicesOf(state.world, telefono), message),
+      messageId: message.messageId,
+    };
+  });
+
+  app.get('/__sandbox/probe', async (request, reply) => {
+    if (!state.online) return dropConnection(request, reply);
+    return reply.code(204).send();
+  });
+
+  app.post('/__sandbox/network', async (request) => {
+    state.online = requireBoolean(requireObject(request.body), 'online');
+    return { online: state.online };
+  });
+
+  app.get('/__sandbox/simulation', async () => simulationState(state));
+
+  app.post('/__sandbox/simulation', async (request) => {
+    const body = requireObject(request.body);
+    const action = requireText(body, 'action', { max: 20 });
+    if (action === 'advance') state.simulation.advance(optionalInteger(body, 'steps', 1, 10_000) ?? 1);
+    else if (action === 'pause') state.simulation.paused = true;
+    else if (action === 'resume') state.simulation.paused = false;
+    else throw badRequest('El campo "action" debe ser "advance", "pause" o "resume"');
+    return simulationState(state);
+  });
+
+  app.post('/__sandbox/reset', async () => {
+    state.reset();
+    return { message: 'Datos de demostración restablecidos' };
+  });
+
+  app.get('/__sandbox/requests', async () => state.log.list());
+
+  app.post('/__sandbox/accounts', async (request) => {
+    const body = request.body === undefined ? {} : requireObject(request.body);
+    const kids = optionalInteger(body, 'kids', 0, 5000) ?? 300;
+    const routesPerKid = optionalInteger(body, 'routesPerKid', 0, 20) ?? 3;
+    return createBulkAccount(state.world, kids, routesPerKid, state.clock());
+  });
+}
+
+const simulationState = (state: SandboxState) => ({
+  step: state.simulation.step,
+  paused: state.simulation.paused,
+});

@@ -1,0 +1,126 @@
+import { fixAt } from '../seed/world';
+import { devicesOf } from './accounts';
+import type { PushHub } from './pushHub';
+import { pushMessage } from './pushHub';
+import type { Clock } from './time';
+import { localDateTime } from './time';
+import type { LiveRoute, Ruta, World } from './types';
+
+export const DEFAULT_STEP_MS = 5000;
+
+const started = (r: Ruta): boolean => !!r.inicio_ruta || !!r.recogida_fecha;
+const moving = (r: Ruta): boolean => started(r) && !r.llegada_fecha;
+
+/**
+ * Drives the live routes: each step moves every moving vehicle one point along its loop, then
+ * starts, picks up and delivers routes whose planned step has come, with notifications and pushes.
+ */
+export class Simulation {
+  step = 0;
+  paused = false;
+  private timer: NodeJS.Timeout | undefined;
+
+  constructor(
+    private readonly world: () => World,
+    private readonly push: PushHub,
+    private readonly clock: Clock,
+    private readonly intervalMs: number,
+  ) {}
+
+  start(): void {
+    if (this.intervalMs <= 0 || this.timer) return;
+    this.timer = setInterval(() => this.paused || this.advance(1), this.intervalMs).unref();
+  }
+
+  stop(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  reset(): void {
+    this.step = 0;
+    this.paused = false;
+  }
+
+  advance(steps: number): void {
+    for (let i = 0; i < steps; i += 1) this.once();
+  }
+
+  private once(): void {
+    this.step += 1;
+    const world = this.world();
+    const now = this.clock();
+    const tablas = new Set(
+      world.live
+        .map((l) => l.route.ruta)
+        .filter(moving)
+        .map((r) => r.tabla),
+    );
+    for (const tabla of tablas) {
+      const feed = tabla ? world.feeds.get(tabla) : undefined;
+      if (!feed) continue;
+      feed.index = (feed.index + 1) % feed.points.length;
+      feed.fix = fixAt(feed, feed.index, now);
+    }
+    for (const live of world.live) this.progress(world, live, now);
+  }
+
+  private progress(world: World, live: LiveRoute, now: number): void {
+    const { route, kid } = live;
+    const { ruta, plan } = route;
+    if (!plan) return;
+    const nombre = kid.nombre.split(' ')[0];
+    if (!started(ruta) && plan.startAt !== undefined && this.step >= plan.startAt) {
+      ruta.inicio_ruta = localDateTime(now);
+      const nombreRuta = ruta.ruta ? ` ${ruta.ruta}` : '';
+      this.note(live, 1, `La ruta${nombreRuta} inició su recorrido.`, now);
+    }
+    if (!started(ruta)) return;
+    if (ruta.observacion_recogido !== 1 && this.step >= plan.pickupAt) {
+      const fix = ruta.tabla ? world.feeds.get(ruta.tabla)?.fix : undefined;
+      Object.assign(ruta, {
+        recogida_fecha: localDateTime(now),
+        recogida_latitud: fix?.latitud ?? null,
+        recogida_longitud: fix?.longitud ?? null,
+        recogida_nota: 'Recogida registrada por el vehículo',
+        observacion_recogido: 1,
+      });
+      this.notify(
+        world,
+        live,
+        1,
+        `Recogida de ${nombre}`,
+        `${nombre} subió al vehículo ${ruta.vehiculo_placa ?? ''}.`,
+        now,
+      );
+    }
+    plan.assistant.forEach((message, index) => {
+      if (ruta.llegada_fecha || route.assistantSent.has(index) || this.step < message.at) return;
+      route.assistantSent.add(index);
+      const title = `Mensaje de ${ruta.auxiliar_nombre ?? 'la auxiliar'}`;
+      this.notify(world, live, 2, title, message.text, now);
+    });
+    if (ruta.observacion_recogido === 1 && !ruta.llegada_fecha && this.step >= plan.arriveAt) {
+      ruta.llegada_fecha = localDateTime(now);
+      ruta.observacion_descripcion = 'Llegada sin novedad';
+      this.notify(world, live, 1, `Llegada de ${nombre}`, `${nombre} llegó a su destino.`, now);
+    }
+  }
+
+  private note(live: LiveRoute, pusher: number, message: string, now: number): void {
+    live.route.notificaciones.unshift({ pusher, message, created_at: new Date(now).toISOString() });
+  }
+
+  private notify(
+    world: World,
+    live: LiveRoute,
+    pusher: number,
+    title: string,
+    body: string,
+    now: number,
+  ): void {
+    this.note(live, pusher, body, now);
+    const devices = devicesOf(world, live.account.telefono);
+    this.push.send(devices, pushMessage({ title, body, pusher: String(pusher) }));
+  }
+}
