@@ -1,0 +1,271 @@
+import type { FileLock, FileSystemLike } from '../../platform/files/FileSystemLike';
+import { CompactionEofError } from './boxErrors';
+import { type BoxPaths, RECOVERING_CORRUPTED, RESTORING_COMPACTED } from './boxFiles';
+import { applyFrame, type BoxIndex, buildIndex, type Entry } from './boxIndex';
+import { ByteWriter } from './ByteWriter';
+import { type BadFrameReason, encodeFrame, parseFrames } from './frameCodec';
+import type { BoxKey, BoxValue } from './values';
+
+const COMPACTION_BLOCK = 64000;
+const STALE_MINIMUM = 60;
+const STALE_RATIO = 0.15;
+
+/** What opening found: whether the file had to be cut back or restored from a compaction copy. */
+export interface OpenReport {
+  readonly restoredFromCompaction: boolean;
+  readonly recovered: {
+    readonly offset: number;
+    readonly reason: BadFrameReason;
+    readonly droppedBytes: number;
+  } | null;
+}
+
+export interface BoxContext {
+  readonly name: string;
+  readonly files: FileSystemLike;
+  readonly paths: BoxPaths;
+  readonly log: (line: string) => void;
+  readonly onClose: () => void;
+}
+
+/** `value` undefined deletes the key. */
+export type BoxChange = readonly [key: BoxKey, value: BoxValue | undefined];
+
+/** One open box: every live value in memory, every change appended to the data file. */
+export class Box {
+  private queue: Promise<unknown> = Promise.resolve();
+  private compacting = false;
+  private compactionQueued = false;
+  private closed = false;
+  // Set when a failed append could not be cut back: the next write cuts it first.
+  private tailDirty = false;
+
+  private constructor(
+    private readonly ctx: BoxContext,
+    private readonly lock: FileLock,
+    private readonly index: BoxIndex,
+    private writeOffset: number,
+    readonly report: OpenReport,
+  ) {}
+
+  static async open(ctx: BoxContext): Promise<Box> {
+    // The lock comes first: a compaction file may belong to another opener's running compaction.
+    const lock = await ctx.files.lock(ctx.paths.lock);
+    try {
+      const restoredFromCompaction = await settleCompactionFile(ctx);
+      const bytes = await ctx.files.readAll(ctx.paths.data);
+      const parsed = parseFrames(bytes);
+      let recovered: OpenReport['recovered'] = null;
+      if (parsed.bad) {
+        ctx.log(RECOVERING_CORRUPTED);
+        await ctx.files.truncate(ctx.paths.data, parsed.goodLength);
+        recovered = { ...parsed.bad, droppedBytes: bytes.length - parsed.goodLength };
+      }
+      const index = buildIndex(parsed.frames);
+      return new Box(ctx, lock, index, parsed.goodLength, { restoredFromCompaction, recovered });
+    } catch (e) {
+      await lock.release();
+      throw e;
+    }
+  }
+
+  get name(): string {
+    return this.ctx.name;
+  }
+
+  get size(): number {
+    return this.index.entries.size;
+  }
+
+  get staleCount(): number {
+    return this.index.stale;
+  }
+
+  /** The value under `key`, or undefined when the key has no entry. */
+  get(key: BoxKey): BoxValue | undefined {
+    return this.index.entries.get(key)?.value;
+  }
+
+  entries(): [BoxKey, BoxValue][] {
+    return [...this.index.entries].map(([key, entry]) => [key, entry.value]);
+  }
+
+  put(key: BoxKey, value: BoxValue): Promise<void> {
+    return this.write([[key, value]]);
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.write([[key, undefined]]);
+  }
+
+  /** Several changes in one append: they reach the file together or not at all. */
+  write(changes: readonly BoxChange[]): Promise<void> {
+    this.assertOpen();
+    return this.serialised(() => this.append(changes));
+  }
+
+  /** Drops every stale frame now. A request while a compaction runs completes at once. */
+  compact(): Promise<void> {
+    this.assertOpen();
+    if (this.compacting) return Promise.resolve();
+    return this.serialised(() => this.compactNow());
+  }
+
+  /** Waits for pending writes, then releases the lock; the box cannot be used afterwards. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.queue;
+    await this.lock.release();
+    this.ctx.onClose();
+  }
+
+  private assertOpen(): void {
+    if (this.closed) throw new Error(`Box "${this.ctx.name}" is closed`);
+  }
+
+  private serialised<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async append(changes: readonly BoxChange[]): Promise<void> {
+    await this.cutDirtyTail();
+    const writer = new ByteWriter();
+    const frames = this.encode(changes, writer);
+    if (frames.length === 0) return;
+    const start = this.writeOffset;
+    try {
+      await this.ctx.files.append(this.ctx.paths.data, writer.bytes());
+    } catch (e) {
+      await this.cutBackTo(start);
+      throw e;
+    }
+    // The index changes only once the frames are in the file, so a failed write leaves it as it was.
+    frames.forEach((frame) => applyFrame(this.index, { ...frame, offset: start + frame.offset }));
+    this.writeOffset = start + writer.length;
+    if (this.needsCompaction()) this.scheduleCompaction();
+  }
+
+  /** Encodes the changes that do something; deleting a key with no entry writes nothing. */
+  private encode(changes: readonly BoxChange[], writer: ByteWriter) {
+    const present = new Set(this.index.entries.keys());
+    const frames: { key: BoxKey; value: BoxValue | undefined; offset: number; length: number }[] = [];
+    for (const [key, value] of changes) {
+      if (value === undefined && !present.has(key)) continue;
+      const offset = writer.length;
+      const length = encodeFrame(writer, key, value);
+      frames.push({ key, value, offset, length });
+      if (value === undefined) present.delete(key);
+      else present.add(key);
+    }
+    return frames;
+  }
+
+  private async cutBackTo(offset: number): Promise<void> {
+    try {
+      await this.ctx.files.truncate(this.ctx.paths.data, offset);
+    } catch {
+      this.tailDirty = true;
+    }
+  }
+
+  private async cutDirtyTail(): Promise<void> {
+    if (!this.tailDirty) return;
+    await this.ctx.files.truncate(this.ctx.paths.data, this.writeOffset);
+    this.tailDirty = false;
+  }
+
+  private needsCompaction(): boolean {
+    const { stale, entries } = this.index;
+    return stale > STALE_MINIMUM && stale / entries.size > STALE_RATIO;
+  }
+
+  private scheduleCompaction(): void {
+    if (this.compactionQueued) return;
+    this.compactionQueued = true;
+    // Nobody awaits an automatic compaction; its failure leaves the data file as it was.
+    this.serialised(() => this.compactNow()).catch((e: unknown) =>
+      this.ctx.log(e instanceof Error ? e.message : String(e)),
+    );
+  }
+
+  private async compactNow(): Promise<void> {
+    this.compactionQueued = false;
+    if (this.index.stale === 0 && !this.tailDirty) return;
+    this.compacting = true;
+    try {
+      await this.rewriteLiveFrames();
+    } finally {
+      this.compacting = false;
+    }
+  }
+
+  private async rewriteLiveFrames(): Promise<void> {
+    const { files, paths } = this.ctx;
+    const source = await files.readAll(paths.data);
+    const live = [...this.index.entries.values()].sort((a, b) => a.offset - b.offset);
+    try {
+      await files.delete(paths.compaction);
+      const { offsets, total } = await copyFrames(files, paths.compaction, source, live);
+      await files.rename(paths.compaction, paths.data);
+      live.forEach((entry, i) => (entry.offset = offsets[i]));
+      this.writeOffset = total;
+      this.index.stale = 0;
+      this.tailDirty = false;
+    } catch (e) {
+      await files.delete(paths.compaction).catch(() => undefined);
+      throw e;
+    }
+  }
+}
+
+/** Leaves the data file in place: removes a leftover copy, or restores it when the data file is gone. */
+async function settleCompactionFile(ctx: BoxContext): Promise<boolean> {
+  const { files, paths } = ctx;
+  if (await files.exists(paths.data)) {
+    await files.delete(paths.compaction);
+    return false;
+  }
+  if (await files.exists(paths.compaction)) {
+    await files.rename(paths.compaction, paths.data);
+    ctx.log(RESTORING_COMPACTED);
+    return true;
+  }
+  await files.append(paths.data, new Uint8Array(0));
+  return false;
+}
+
+/** Copies the frames unchanged, in 64000-byte blocks; returns each frame's new offset and the total. */
+async function copyFrames(
+  files: FileSystemLike,
+  target: string,
+  source: Uint8Array,
+  live: readonly Entry[],
+): Promise<{ offsets: number[]; total: number }> {
+  const block = new Uint8Array(COMPACTION_BLOCK);
+  let fill = 0;
+  let total = 0;
+  const offsets: number[] = [];
+  await files.append(target, new Uint8Array(0));
+  for (const entry of live) {
+    if (entry.offset + entry.length > source.length) throw new CompactionEofError();
+    offsets.push(total);
+    total += entry.length;
+    let from = entry.offset;
+    const end = entry.offset + entry.length;
+    while (from < end) {
+      const n = Math.min(end - from, COMPACTION_BLOCK - fill);
+      block.set(source.subarray(from, from + n), fill);
+      fill += n;
+      from += n;
+      if (fill === COMPACTION_BLOCK) {
+        await files.append(target, block);
+        fill = 0;
+      }
+    }
+  }
+  if (fill > 0) await files.append(target, block.subarray(0, fill));
+  return { offsets, total };
+}

@@ -1,0 +1,36 @@
+/** A held lock on a file; released when the box that took it closes. */
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+/**
+ * The few file operations the box engine needs. Paths are whatever the platform uses (plain
+ * paths in Node, file URIs on devices, names in the browser); `join` builds them.
+ */
+export interface FileSystemLike {
+  join(directory: string, name: string): string;
+  /** The whole file; fails when it does not exist. */
+  readAll(path: string): Promise<Uint8Array>;
+  /** Adds bytes at the end, creating the file when missing; resolves once they are in the file. */
+  append(path: string, bytes: Uint8Array): Promise<void>;
+  truncate(path: string, length: number): Promise<void>;
+  /** Moves `from` over `to`, replacing it. */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes a file; a missing file is not an error. */
+  delete(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Creates a directory and its parents; an existing one is not an error. */
+  makeDirectory(path: string): Promise<void>;
+  /** Takes the exclusive lock kept in `path`, or fails with `FileLockedError`. */
+  lock(path: string): Promise<FileLock>;
+}
+
+export class FileLockedError extends Error {
+  constructor(
+    readonly path: string,
+    holder: string,
+  ) {
+    super(`The file ${path} is locked by ${holder}; close it there first`);
+    this.name = 'FileLockedError';
+  }
+}

@@ -1,0 +1,167 @@
+import { type FileLock, FileLockedError, type FileSystemLike } from './FileSystemLike';
+import { takeProcessLock } from './processLocks';
+
+const DB_VERSION = 1;
+const FILES = 'files';
+const CHUNKS = 'chunks';
+
+interface FileMeta {
+  size: number;
+  next: number;
+  directory?: boolean;
+}
+
+// A file is a list of chunks, one per append, so an append costs its own size and never the
+// file's; each operation is one transaction, so a rename or a cut is all-or-nothing.
+function chunkRange(path: string): IDBKeyRange {
+  return IDBKeyRange.bound([path, 0], [path, Number.MAX_SAFE_INTEGER]);
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  const req = indexedDB.open(name, DB_VERSION);
+  req.onupgradeneeded = () => {
+    req.result.createObjectStore(FILES);
+    req.result.createObjectStore(CHUNKS);
+  };
+  return request(req);
+}
+
+function missing(path: string): Error {
+  return Object.assign(new Error(`No such file: ${path}`), { code: 'ENOENT' });
+}
+
+function concat(chunks: readonly Uint8Array[], size: number): Uint8Array {
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
+/** Files of the browser build, kept in IndexedDB; paths are plain names joined with "/". */
+export class IndexedDbFileSystem implements FileSystemLike {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly databaseName = 'app-files') {}
+
+  join(directory: string, name: string): string {
+    return directory.endsWith('/') ? directory + name : `${directory}/${name}`;
+  }
+
+  async readAll(path: string): Promise<Uint8Array> {
+    const tx = (await this.database()).transaction([FILES, CHUNKS], 'readonly');
+    const meta = await request<FileMeta | undefined>(tx.objectStore(FILES).get(path));
+    if (!meta || meta.directory) throw missing(path);
+    const chunks = await request<Uint8Array[]>(tx.objectStore(CHUNKS).getAll(chunkRange(path)));
+    return concat(chunks, meta.size);
+  }
+
+  async append(path: string, bytes: Uint8Array): Promise<void> {
+    const tx = await this.writing();
+    const files = tx.objectStore(FILES);
+    const meta = (await request<FileMeta | undefined>(files.get(path))) ?? { size: 0, next: 0 };
+    if (bytes.length > 0) tx.objectStore(CHUNKS).put(bytes.slice(), [path, meta.next]);
+    files.put({ size: meta.size + bytes.length, next: meta.next + 1 }, path);
+    await done(tx);
+  }
+
+  async truncate(path: string, length: number): Promise<void> {
+    const tx = await this.writing();
+    const meta = await request<FileMeta | undefined>(tx.objectStore(FILES).get(path));
+    if (!meta) throw missing(path);
+    const chunks = tx.objectStore(CHUNKS);
+    const keys = await request(chunks.getAllKeys(chunkRange(path)));
+    const values = await request<Uint8Array[]>(chunks.getAll(chunkRange(path)));
+    let at = 0;
+    values.forEach((chunk, i) => {
+      if (at + chunk.length > length) {
+        if (at >= length) chunks.delete(keys[i]);
+        else chunks.put(chunk.slice(0, length - at), keys[i]);
+      }
+      at += chunk.length;
+    });
+    tx.objectStore(FILES).put({ ...meta, size: Math.min(meta.size, length) }, path);
+    await done(tx);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const tx = await this.writing();
+    const files = tx.objectStore(FILES);
+    const chunks = tx.objectStore(CHUNKS);
+    const meta = await request<FileMeta | undefined>(files.get(from));
+    if (!meta) throw missing(from);
+    const keys = await request(chunks.getAllKeys(chunkRange(from)));
+    const values = await request<Uint8Array[]>(chunks.getAll(chunkRange(from)));
+    chunks.delete(chunkRange(to));
+    chunks.delete(chunkRange(from));
+    values.forEach((chunk, i) => chunks.put(chunk, [to, (keys[i] as [string, number])[1]]));
+    files.delete(from);
+    files.put(meta, to);
+    await done(tx);
+  }
+
+  async delete(path: string): Promise<void> {
+    const tx = await this.writing();
+    tx.objectStore(CHUNKS).delete(chunkRange(path));
+    tx.objectStore(FILES).delete(path);
+    await done(tx);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const tx = (await this.database()).transaction(FILES, 'readonly');
+    return (await request(tx.objectStore(FILES).getKey(path))) !== undefined;
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    const tx = await this.writing();
+    const files = tx.objectStore(FILES);
+    if ((await request(files.getKey(path))) === undefined) {
+      files.put({ size: 0, next: 0, directory: true }, path);
+    }
+    await done(tx);
+  }
+
+  /** Web Locks reach every tab of the origin; without them only this tab is excluded. */
+  async lock(path: string): Promise<FileLock> {
+    const name = `${this.databaseName}:${path}`;
+    if (typeof navigator === 'undefined' || !navigator.locks) return takeProcessLock(name);
+    return new Promise<FileLock>((resolve, reject) => {
+      navigator.locks
+        .request(name, { ifAvailable: true }, (lock) => {
+          if (!lock) {
+            reject(new FileLockedError(path, 'another tab'));
+            return undefined;
+          }
+          // The lock lasts as long as this promise is pending.
+          return new Promise<void>((release) => resolve({ release: async () => release() }));
+        })
+        .catch(reject);
+    });
+  }
+
+  private database(): Promise<IDBDatabase> {
+    this.db ??= openDatabase(this.databaseName);
+    return this.db;
+  }
+
+  private async writing(): Promise<IDBTransaction> {
+    return (await this.database()).transaction([FILES, CHUNKS], 'readwrite', { durability: 'strict' });
+  }
+}
