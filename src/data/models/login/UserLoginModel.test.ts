@@ -1,0 +1,46 @@
+import { FormatException } from '../../../core/error/exceptions';
+import { UserLoginModel } from './UserLoginModel';
+
+const answer = { success: true, message: 'Bienvenido', token: 'tok' };
+
+describe('UserLoginModel', () => {
+  it('reads the top-level members, also when "success" is false', () => {
+    expect({ ...UserLoginModel.fromJson(answer) }).toEqual({
+      token: 'tok',
+      message: 'Bienvenido',
+      success: true,
+    });
+    expect(UserLoginModel.fromJson({ ...answer, success: false }).token).toBe('tok');
+  });
+
+  it('ignores a "data" member', () => {
+    const login = UserLoginModel.fromJson({ ...answer, data: { token: 'other' } });
+    expect(login.token).toBe('tok');
+  });
+
+  it.each<[string, unknown]>([
+    ['token', undefined],
+    ['token', null],
+    ['token', 12],
+    ['message', undefined],
+    ['message', ['x']],
+    ['success', undefined],
+    ['success', 1],
+    ['success', 'true'],
+  ])('fails on "%s": %p', (key, value) => {
+    const json: Record<string, unknown> = { ...answer, [key]: value };
+    if (value === undefined) delete json[key];
+    expect(() => UserLoginModel.fromJson(json)).toThrow(FormatException);
+  });
+
+  it.each([null, 'OK', [answer]])('fails on an answer that is not an object: %p', (json) => {
+    expect(() => UserLoginModel.fromJson(json)).toThrow(FormatException);
+  });
+
+  it('compares logins by token, message and flag', () => {
+    expect(UserLoginModel.fromJson(answer).equals(UserLoginModel.fromJson({ ...answer }))).toBe(true);
+    expect(
+      UserLoginModel.fromJson(answer).equals(UserLoginModel.fromJson({ ...answer, success: false })),
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,6 @@
+import type { AnunciosEntity } from '../../entities/home/AnunciosEntity';
+
+/** The announcements, as the use cases see them. */
+export abstract class HomeRepository {
+  abstract getAnuncios(): Promise<AnunciosEntity>;
+}

@@ -1,0 +1,12 @@
+import type { KidLastEstadoEntity } from '../../entities/kids/KidLastEstadoEntity';
+import type { KidNotificacionesEntity } from '../../entities/kids/KidNotificacionesEntity';
+import type { KidsEntity } from '../../entities/kids/KidsEntity';
+import type { KidUbicacionVehiculoIterableEntity } from '../../entities/kids/KidUbicacionVehiculoIterableEntity';
+
+/** The kids-tracking reads, as the use cases see them. */
+export abstract class KidsRepository {
+  abstract getKids(): Promise<KidsEntity>;
+  abstract getLastEstado(idOperador: number): Promise<KidLastEstadoEntity>;
+  abstract getNotificaciones(idOperador: number): Promise<KidNotificacionesEntity>;
+  abstract getUbicacionVehiculoIterable(tabla: string): Promise<KidUbicacionVehiculoIterableEntity>;
+}

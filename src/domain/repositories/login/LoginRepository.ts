@@ -1,0 +1,12 @@
+import type { UserLoginEntity } from '../../entities/login/UserLoginEntity';
+
+/** The account operations, as the use cases see them. */
+export abstract class LoginRepository {
+  /** `deviceToken` is this installation's push registration token, null when there is none. */
+  abstract login(username: string, password: string, deviceToken: string | null): Promise<UserLoginEntity>;
+  abstract signup(identificadorKid: string, telefono: string, name: string, password: string): Promise<void>;
+  abstract verifySms(telefono: number, codigo: number): Promise<void>;
+  abstract check(): Promise<void>;
+  abstract logout(): Promise<void>;
+  abstract eliminarCuenta(): Promise<void>;
+}

@@ -1,0 +1,9 @@
+import type { LoginRepository } from '../../repositories/login/LoginRepository';
+
+export class DoCheckUseCase {
+  constructor(private readonly repository: LoginRepository) {}
+
+  async call(): Promise<void> {
+    return this.repository.check();
+  }
+}
