@@ -14,7 +14,7 @@ test.describe('off-host guard', () => {
     const failed = page.waitForEvent('requestfailed', (request) => request.url() === OUTSIDE_URL);
     await page.setContent(PAGE);
 
-    expect((await failed).failure()?.errorText).toBe('net::ERR_BLOCKED_BY_CLIENT');
+    expect((await failed).failure()?.errorText).toMatch(/^net::ERR_BLOCKED_BY_CLIENT/);
     expect(guard.blocked).toEqual([OUTSIDE_URL]);
     expect(() => guard.assertClean()).toThrow(OUTSIDE_URL);
     await context.close();

@@ -2,7 +2,7 @@
 // and the Android bundle's size against the blank app's. Figures go to stdout and docs/performance.md.
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildWeb, expoExport, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
@@ -19,21 +19,28 @@ const REPORT = join(REPO_ROOT, 'docs', 'performance.md');
 type Target = { name: string; url: string; screen: string };
 type Sample = { fcp: number; screen: number };
 
-// Records when the first screen's root enters the DOM, then the frame after it: the screen painted.
-const FIRST_SCREEN_SCRIPT = (selector: string): void => {
-  const w = window as unknown as { __firstScreen?: Promise<number> };
-  w.__firstScreen = new Promise((resolve) => {
+// Records when the first screen's root enters the DOM, then the frame after it (the screen painted),
+// and the first contentful paint, which the browser reports a little after the frame itself.
+// Kept as source text: the TypeScript loader would wrap named functions in a helper the page lacks.
+function firstScreenScript(selector: string): string {
+  return `window.__firstScreen = new Promise((resolve) => {
     let seen = false;
-    const check = (): void => {
-      if (seen || !document.querySelector(selector)) return;
+    const observer = new MutationObserver(check);
+    function check() {
+      if (seen || !document.querySelector(${JSON.stringify(selector)})) return;
       seen = true;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    };
-    const observer = new MutationObserver(check);
+    }
     observer.observe(document, { subtree: true, childList: true });
   });
-};
+  window.__firstContentfulPaint = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });`;
+}
 
 const SCREEN_TIMEOUT_MS = 30_000;
 
@@ -53,6 +60,13 @@ function bytesUnder(dir: string, suffix: string): number {
     .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
+/** Awaits a promise the init script left on window, failing after SCREEN_TIMEOUT_MS. */
+function pageValue(page: Page, name: string): Promise<number> {
+  return page.evaluate(
+    `Promise.race([window.${name}, new Promise((_, reject) => setTimeout(() => reject(new Error('${name} never settled')), ${SCREEN_TIMEOUT_MS}))])`,
+  );
+}
+
 async function measure(browser: Browser, target: Target): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -63,22 +77,11 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     (url) => isOffHost(url.href),
     (route) => route.abort('blockedbyclient'),
   );
-  await context.addInitScript(FIRST_SCREEN_SCRIPT, target.screen);
+  await context.addInitScript(firstScreenScript(target.screen));
   const page = await context.newPage();
   await page.goto(target.url);
-  const screen = await page.evaluate(
-    (timeout) =>
-      Promise.race([
-        (window as unknown as { __firstScreen: Promise<number> }).__firstScreen,
-        new Promise<number>((_, reject) =>
-          setTimeout(() => reject(new Error('first screen never appeared')), timeout),
-        ),
-      ]),
-    SCREEN_TIMEOUT_MS,
-  );
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
+  const screen = await pageValue(page, '__firstScreen');
+  const fcp = await pageValue(page, '__firstContentfulPaint');
   await context.close();
   return { fcp, screen };
 }
