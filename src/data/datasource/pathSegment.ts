@@ -1,8 +1,14 @@
+import { FormatException } from '../../core/error/exceptions';
+
 /**
- * A text as one URL path segment: reserved characters are escaped, and a bare "." or ".."
- * is escaped too so that normalising the path cannot climb out of the endpoint.
+ * A text received from the backend, placed as one URL path segment. Reserved characters are
+ * escaped; "." and ".." are refused, since URL parsing resolves them even when escaped and the
+ * request would leave its endpoint.
  */
 export function pathSegment(text: string): string {
   const escaped = encodeURIComponent(text);
-  return escaped === '.' || escaped === '..' ? escaped.replace(/\./g, '%2E') : escaped;
+  if (escaped === '.' || escaped === '..') {
+    throw new FormatException(`"${text}" cannot stand as a path segment`);
+  }
+  return escaped;
 }
