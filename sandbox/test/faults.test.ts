@@ -1,0 +1,82 @@
+import { loginAs, startTestSandbox } from './helpers';
+
+type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
+
+describe('faults and network control', () => {
+  let sandbox: Sandbox;
+  let token: string;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await sandbox.call('POST', '/__sandbox/reset');
+    token = await loginAs(sandbox.call);
+  });
+  const fault = (spec: object) => sandbox.call('POST', '/__sandbox/faults', { json: spec });
+  const check = () => sandbox.call('GET', '/api/auth/check', { token });
+
+  test('a fault is served to exactly the next N matching requests', async () => {
+    await fault({ method: 'GET', path: '/api/auth/check', times: 2, status: 500, message: 'Servidor caído' });
+    const other = await sandbox.call('GET', '/api/kids/', { token });
+    const answers = [await check(), await check(), await check()];
+    expect(other.status).toBe(200);
+    expect(answers.map((a) => [a.status, a.body.message])).toEqual([
+      [500, 'Servidor caído'],
+      [500, 'Servidor caído'],
+      [200, 'Sesión activa'],
+    ]);
+  });
+
+  test('a fault takes precedence over the token check and matches with or without the trailing slash', async () => {
+    await fault({ path: '/api/kids', status: 503 });
+    const answer = await sandbox.call('GET', '/api/kids/');
+    expect([answer.status, answer.body]).toEqual([503, {}]);
+  });
+
+  test.each(['not-json', 'truncated'])(
+    'body "%s" is a JSON-typed answer that does not parse',
+    async (body) => {
+      await fault({ path: '/api/auth/check', status: 502, message: 'Caído', body });
+      const answer = await check();
+      expect(answer.status).toBe(502);
+      expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(answer.text.length).toBeGreaterThan(0);
+      expect(() => JSON.parse(answer.text)).toThrow();
+    },
+  );
+
+  test('"drop" closes the connection without an answer', async () => {
+    await fault({ path: '/api/auth/check', drop: true });
+    await expect(check()).rejects.toThrow();
+    expect((await check()).status).toBe(200);
+  });
+
+  test('a fault with only a delay lets the request through afterwards', async () => {
+    await fault({ path: '/api/auth/check', delayMs: 50 });
+    expect((await check()).body.message).toBe('Sesión activa');
+  });
+
+  test('going offline makes only the probe drop its connections', async () => {
+    expect((await sandbox.call('GET', '/__sandbox/probe')).status).toBe(204);
+    await sandbox.call('POST', '/__sandbox/network', { json: { online: false } });
+    await expect(sandbox.call('GET', '/__sandbox/probe')).rejects.toThrow();
+    expect((await check()).status).toBe(200);
+    await sandbox.call('POST', '/__sandbox/network', { json: { online: true } });
+    expect((await sandbox.call('GET', '/__sandbox/probe')).status).toBe(204);
+  });
+
+  test('reset clears pending faults', async () => {
+    await fault({ path: '/api/anuncios/', status: 500, times: 5 });
+    await sandbox.call('POST', '/__sandbox/reset');
+    token = await loginAs(sandbox.call);
+    expect((await sandbox.call('GET', '/api/anuncios/', { token })).status).toBe(200);
+  });
+
+  test.each([[{}], [{ path: 'sin-barra' }], [{ path: '/x', times: 0 }], [{ path: '/x', body: 'otro' }]])(
+    'a fault description %j is refused with 400',
+    async (spec) => {
+      expect((await fault(spec)).status).toBe(400);
+    },
+  );
+});
