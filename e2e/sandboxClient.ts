@@ -22,8 +22,8 @@ export type PushMessage = {
 export type RecordedRequest = {
   method: string;
   path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
+  query: unknown;
+  headers: Record<string, unknown>;
   body: unknown;
 };
 

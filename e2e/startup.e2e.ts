@@ -4,9 +4,16 @@ const SPLASH = '[data-testid="screen-splash_screen"]';
 const LOGIN = '[data-testid="screen-login_screen"]';
 
 test.describe('start-up', () => {
-  test('opens on the splash screen', async ({ page }) => {
+  test('opens on the splash screen and stays there while the login check is pending', async ({
+    page,
+    sandbox,
+  }) => {
+    // Held back so that the splash screen cannot come and go between two looks.
+    await sandbox.fault({ method: 'GET', path: '/api/auth/check', delayMs: 4_000 });
     await page.goto('/');
     await expect(page.locator(SPLASH)).toBeVisible();
+    await expect(page.locator(LOGIN)).toHaveCount(0);
+    await expect(page.locator(LOGIN)).toBeVisible({ timeout: 20_000 });
   });
 
   test('without a stored token, checks it all the same and moves to the login screen', async ({
