@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { installCors } from './http/cors';
 import { installErrorHandlers } from './http/errors';
 import { installHooks } from './http/hooks';
@@ -33,6 +33,10 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    // Malformed URLs are rejected before routing, outside the error handler.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ message: 'La dirección de la petición no es válida' });
+    },
   });
   installJsonParser(app);
   installErrorHandlers(app);
