@@ -1,8 +1,95 @@
 import { UserDb } from './core/database/user/UserDb';
 import { Env } from './core/env/Env';
 import { sl } from './core/registry/ServiceRegistry';
+import { HomeDataSource } from './data/datasource/home/HomeDataSource';
+import { HomeDataSourceImp } from './data/datasource/home/HomeDataSourceImp';
+import { KidsDataSource } from './data/datasource/kids/KidsDataSource';
+import { KidsDataSourceImp } from './data/datasource/kids/KidsDataSourceImp';
+import { LoginDataSource } from './data/datasource/login/LoginDataSource';
+import { LoginDataSourceImp } from './data/datasource/login/LoginDataSourceImp';
+import { HomeRepositoryImp } from './data/repositoriesImp/home/HomeRepositoryImp';
+import { KidsRepositoryImp } from './data/repositoriesImp/kids/KidsRepositoryImp';
+import { LoginRepositoryImp } from './data/repositoriesImp/login/LoginRepositoryImp';
+import { HomeRepository } from './domain/repositories/home/HomeRepository';
+import { KidsRepository } from './domain/repositories/kids/KidsRepository';
+import { LoginRepository } from './domain/repositories/login/LoginRepository';
+import { GetAnunciosUseCase } from './domain/usecases/home/GetAnunciosUseCase';
+import { GetKidLastEstadoUseCase } from './domain/usecases/kids/GetKidLastEstadoUseCase';
+import { GetKidNotificacionesUseCase } from './domain/usecases/kids/GetKidNotificacionesUseCase';
+import { GetKidsUseCase } from './domain/usecases/kids/GetKidsUseCase';
+import { GetKidUbicacionVehiculoIterableUseCase } from './domain/usecases/kids/GetKidUbicacionVehiculoIterableUseCase';
+import { DoCheckUseCase } from './domain/usecases/login/DoCheckUseCase';
+import { DoEliminarCuentaUseCase } from './domain/usecases/login/DoEliminarCuentaUseCase';
+import { DoLoginUseCase } from './domain/usecases/login/DoLoginUseCase';
+import { DoLogoutUseCase } from './domain/usecases/login/DoLogoutUseCase';
+import { DoSignUpUseCase } from './domain/usecases/login/DoSignUpUseCase';
+import { DoVerifySmsUseCase } from './domain/usecases/login/DoVerifySmsUseCase';
+import { HomeController } from './ui/pages/home/HomeController';
+import { LoginController } from './ui/pages/login/LoginController';
+import { SignUpController } from './ui/pages/login/SignUpController';
 
-/** Fills the registry; `Env` starts being created now, everything else on first request. */
+/**
+ * Fills the registry; `Env` starts being created now, everything else on first request, each
+ * factory taking its dependencies from the registry at that moment.
+ */
 export async function setup(): Promise<void> {
   sl.registerSingletonAsync(Env, () => Env.create(new UserDb()));
+
+  // Controllers.
+  sl.registerLazySingleton(
+    HomeController,
+    () => new HomeController(sl.get(GetKidsUseCase), sl.get(GetAnunciosUseCase)),
+  );
+  sl.registerLazySingleton(
+    LoginController,
+    () =>
+      new LoginController(
+        sl.get(DoLoginUseCase),
+        sl.get(DoCheckUseCase),
+        sl.get(DoLogoutUseCase),
+        sl.get(DoEliminarCuentaUseCase),
+        sl.get(Env),
+        // Every UserDb reaches the same open box.
+        new UserDb(),
+      ),
+  );
+  sl.registerLazySingleton(
+    SignUpController,
+    () => new SignUpController(sl.get(DoSignUpUseCase), sl.get(DoVerifySmsUseCase)),
+  );
+
+  // Use cases.
+  sl.registerLazySingleton(DoLoginUseCase, () => new DoLoginUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(DoCheckUseCase, () => new DoCheckUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(DoLogoutUseCase, () => new DoLogoutUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(GetKidsUseCase, () => new GetKidsUseCase(sl.get(KidsRepository)));
+  sl.registerLazySingleton(
+    GetKidLastEstadoUseCase,
+    () => new GetKidLastEstadoUseCase(sl.get(KidsRepository)),
+  );
+  sl.registerLazySingleton(
+    GetKidNotificacionesUseCase,
+    () => new GetKidNotificacionesUseCase(sl.get(KidsRepository)),
+  );
+  sl.registerLazySingleton(
+    GetKidUbicacionVehiculoIterableUseCase,
+    () => new GetKidUbicacionVehiculoIterableUseCase(sl.get(KidsRepository)),
+  );
+  sl.registerLazySingleton(DoSignUpUseCase, () => new DoSignUpUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(DoVerifySmsUseCase, () => new DoVerifySmsUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(
+    DoEliminarCuentaUseCase,
+    () => new DoEliminarCuentaUseCase(sl.get(LoginRepository)),
+  );
+  sl.registerLazySingleton(GetAnunciosUseCase, () => new GetAnunciosUseCase(sl.get(HomeRepository)));
+
+  // Repositories, under their abstract type.
+  sl.registerLazySingleton(KidsRepository, () => new KidsRepositoryImp(sl.get(KidsDataSource)));
+  sl.registerLazySingleton(LoginRepository, () => new LoginRepositoryImp(sl.get(LoginDataSource)));
+  sl.registerLazySingleton(HomeRepository, () => new HomeRepositoryImp(sl.get(HomeDataSource)));
+
+  // Data sources, under their interface; each builds its own client when first asked for.
+  sl.registerLazySingleton(KidsDataSource, () => new KidsDataSourceImp('kids'));
+  sl.registerLazySingleton(LoginDataSource, () => new LoginDataSourceImp('auth'));
+  sl.registerLazySingleton(HomeDataSource, () => new HomeDataSourceImp('anuncios/'));
 }

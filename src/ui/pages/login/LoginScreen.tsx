@@ -1,5 +1,133 @@
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useUpdates } from '../../../core/controller/useUpdates';
+import { Env } from '../../../core/env/Env';
+import { errorText } from '../../../core/error/exceptions';
+import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { sl } from '../../../core/registry/ServiceRegistry';
+import { screenTestId } from '../../router/screenTestId';
+import { AppColors } from '../../theme/AppColors';
+import { AppFonts } from '../../theme/AppTheme';
+import { CustomLoading } from '../../widgets/CustomLoading';
+import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { LoginController } from './LoginController';
+import { BlueBackground } from './widgets/BlueBackground';
+import { launchInBrowser } from './widgets/launchInBrowser';
+import { LoginField } from './widgets/LoginField';
+import { loginRules } from './widgets/loginRules';
+import { MakerLogo, ProductLogo } from './widgets/Logos';
+import { RaisedButton, TextButton } from './widgets/RaisedButton';
+
+type Errors = { usuario: string | null; password: string | null };
+const NO_ERRORS: Errors = { usuario: null, password: null };
 
 export function LoginScreen() {
-  return <RoutePlaceholder name="/login_screen" />;
+  const controller = useMemo(() => sl.get(LoginController), []);
+  const insets = useSafeAreaInsets();
+  const [usuario, setUsuario] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+
+  const iniciarSesion = async () => {
+    // Checked only here, never while typing.
+    const found = { usuario: loginRules.usuario(usuario), password: loginRules.password(password) };
+    setErrors(found);
+    if (found.usuario || found.password) return;
+    try {
+      await controller.login(usuario, password);
+    } catch (error) {
+      new CustomSnackbar(errorText(error), CustomSnackbarStatus.warning);
+      return;
+    }
+    AppNavigator.offAll(RouteNames.kids);
+  };
+
+  const registrarse = () => AppNavigator.offAll(RouteNames.signUp, 'Registrarse');
+
+  return (
+    <View style={styles.root} testID={screenTestId(RouteNames.login)}>
+      <BlueBackground>
+        <ScrollView
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top, paddingBottom: insets.bottom + 16 },
+          ]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.logoSpace}>
+            <ProductLogo scale={10} />
+          </View>
+          <View style={styles.card}>
+            <LoginField
+              hint="Usuario (teléfono)"
+              icon="person"
+              value={usuario}
+              onChangeText={setUsuario}
+              error={errors.usuario}
+            />
+            <LoginField
+              hint="Contraseña"
+              icon="lock"
+              value={password}
+              onChangeText={setPassword}
+              error={errors.password}
+              secure
+            />
+          </View>
+          <ButtonArea controller={controller} onLogin={iniciarSesion} onSignUp={registrarse} />
+          <View style={styles.footer}>
+            <Text style={styles.powered}>Powered by</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Sitio de Velmo"
+              // The maker's site failing to open is not worth a message.
+              onPress={() => launchInBrowser(Env.velmoWeb).catch(() => undefined)}
+            >
+              <MakerLogo scale={5} />
+            </Pressable>
+          </View>
+        </ScrollView>
+      </BlueBackground>
+    </View>
+  );
 }
+
+/** Redraws on "updateButtonLogin": while a login runs neither button exists. */
+function ButtonArea({
+  controller,
+  onLogin,
+  onSignUp,
+}: {
+  controller: LoginController;
+  onLogin: () => void;
+  onSignUp: () => void;
+}) {
+  useUpdates(controller, 'updateButtonLogin');
+  if (controller.isLoading) {
+    return (
+      <View style={styles.buttons}>
+        <CustomLoading color={AppColors.white} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.buttons}>
+      <RaisedButton label="Iniciar sesión" onPress={onLogin} style={styles.loginButton} />
+      <TextButton label="¿No estás registrado aún?" onPress={onSignUp} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24 },
+  logoSpace: { flexGrow: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: AppColors.background, borderRadius: 12, padding: 16, paddingBottom: 4 },
+  buttons: { minHeight: 110, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  loginButton: { alignSelf: 'stretch' },
+  footer: { alignItems: 'center', marginTop: 24, gap: 4 },
+  powered: { color: AppColors.white, fontFamily: AppFonts.regular, fontStyle: 'italic', fontSize: 14 },
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '../../../theme/AppColors';
+
+const MAX_WIDTH = 304;
+
+type Props = { open: boolean; onClose: () => void; children: ReactNode };
+
+/**
+ * Hosts the drawer over its screen: a panel from the left edge and a scrim that closes it. It is
+ * a plain overlay, not a modal window, so message bars still show above it. Render it last in
+ * the screen's root view.
+ */
+export function DrawerPanel({ open, onClose, children }: Props) {
+  const { width } = useWindowDimensions();
+  if (!open) return null;
+  return (
+    <View style={styles.overlay}>
+      <View style={[styles.panel, { width: Math.min(MAX_WIDTH, width * 0.85) }]}>{children}</View>
+      <Pressable
+        style={styles.scrim}
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar menú"
+        onPress={onClose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    zIndex: 10,
+    elevation: 16,
+  },
+  panel: { backgroundColor: AppColors.background },
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

@@ -1,0 +1,87 @@
+import { Controller } from '../../../core/controller/Controller';
+import type { Env } from '../../../core/env/Env';
+import { errorText } from '../../../core/error/exceptions';
+import { Push } from '../../../core/platform/push/push';
+import { sl } from '../../../core/registry/ServiceRegistry';
+import type { DoCheckUseCase } from '../../../domain/usecases/login/DoCheckUseCase';
+import type { DoEliminarCuentaUseCase } from '../../../domain/usecases/login/DoEliminarCuentaUseCase';
+import type { DoLoginUseCase } from '../../../domain/usecases/login/DoLoginUseCase';
+import type { DoLogoutUseCase } from '../../../domain/usecases/login/DoLogoutUseCase';
+import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { HomeController } from '../home/HomeController';
+
+/** The part of the token store that logging in and out writes. */
+export interface LoginTokenStore {
+  init(): Promise<unknown>;
+  setTokenUser(token: string): Promise<void>;
+  cleanTokenUser(): Promise<void>;
+}
+
+/** Logs in and out, checks the stored token and deletes the account; the only writer of the token. */
+export class LoginController extends Controller {
+  isLoading = false;
+
+  constructor(
+    private readonly doLogin: DoLoginUseCase,
+    private readonly doCheck: DoCheckUseCase,
+    private readonly doLogout: DoLogoutUseCase,
+    private readonly doEliminarCuenta: DoEliminarCuentaUseCase,
+    private readonly env: Env,
+    private readonly store: LoginTokenStore,
+  ) {
+    super();
+  }
+
+  /** Completes once the token is kept in memory and in the store and the announcements are loaded. */
+  async login(user: string, password: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      const deviceToken = await Push.get().getToken();
+      const { token } = await this.doLogin.call(user, password, deviceToken);
+      // Requests read the in-memory copy, so it is set before the slower write to the store.
+      this.env.userToken = token;
+      await this.store.init();
+      await this.store.setTokenUser(token);
+      await sl.get(HomeController).getAnuncios();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async check(): Promise<void> {
+    try {
+      await this.doCheck.call();
+    } catch (error) {
+      new CustomSnackbar(errorText(error), CustomSnackbarStatus.error);
+      throw error;
+    }
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.doLogout.call();
+      await this.forgetToken();
+    } catch (error) {
+      new CustomSnackbar(errorText(error), CustomSnackbarStatus.error);
+      throw error;
+    }
+  }
+
+  /** Like `logout`, but the backend deletes the account; the settings screen reports failures. */
+  async eliminarCuenta(): Promise<void> {
+    await this.doEliminarCuenta.call();
+    await this.forgetToken();
+  }
+
+  private async forgetToken(): Promise<void> {
+    this.env.userToken = null;
+    await Push.get().deleteToken();
+    await this.store.init();
+    await this.store.cleanTokenUser();
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.update(['updateButtonLogin']);
+  }
+}

@@ -1,0 +1,67 @@
+import { Controller } from '../../../core/controller/Controller';
+import { Observable } from '../../../core/controller/Observable';
+import type { DoSignUpUseCase } from '../../../domain/usecases/login/DoSignUpUseCase';
+import type { DoVerifySmsUseCase } from '../../../domain/usecases/login/DoVerifySmsUseCase';
+import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+
+export const COUNTDOWN_START = 59;
+const TICK_MS = 1000;
+
+/** 1: the form; 2: code entry while the count-down runs; 3: code entry, a new code may be asked for. */
+export type SignUpStep = 1 | 2 | 3;
+
+/** Sends the sign-up (the backend texts a code), runs the wait before a new code, verifies the code. */
+export class SignUpController extends Controller {
+  timer: ReturnType<typeof setInterval> | null = null;
+  readonly countdown = new Observable<string>(String(COUNTDOWN_START));
+  step: SignUpStep = 1;
+
+  constructor(
+    private readonly doSignUp: DoSignUpUseCase,
+    private readonly doVerifySms: DoVerifySmsUseCase,
+  ) {
+    super();
+  }
+
+  async signup(identifier: string, phone: string, name: string, password: string): Promise<void> {
+    await this.doSignUp.call(identifier, phone, name, password);
+  }
+
+  /**
+   * Ticks set the count-down to "59" down to "1"; the 59th tick ends it at once, so the screen
+   * never shows "1": the last number seen is "2", then the offer of a new code.
+   */
+  startTimer(): void {
+    // A second start must not leave the first timer ticking.
+    this.stopTimer();
+    this.step = 2;
+    this.update(['updateColumnPrincipal']);
+    let counter = COUNTDOWN_START;
+    this.update(['updateBottons']);
+    this.timer = setInterval(() => {
+      this.countdown.value = String(counter);
+      counter -= 1;
+      if (counter !== 0) return;
+      this.stopTimer();
+      this.step = 3;
+      this.update(['updateBottons']);
+    }, TICK_MS);
+  }
+
+  stopTimer(): void {
+    if (this.timer === null) return;
+    this.countdown.value = String(COUNTDOWN_START);
+    clearInterval(this.timer);
+  }
+
+  cancelSending(): void {
+    this.stopTimer();
+    this.step = 1;
+    this.update(['updateBottons', 'updateColumnPrincipal']);
+  }
+
+  async verifySms(phone: number, code: number): Promise<void> {
+    await this.doVerifySms.call(phone, code);
+    new CustomSnackbar('Usuario verificado correctamente', CustomSnackbarStatus.success);
+  }
+}

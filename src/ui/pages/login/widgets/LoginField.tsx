@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '../../../theme/AppColors';
+import { AppFonts } from '../../../theme/AppTheme';
+
+type Props = {
+  hint: string;
+  icon: 'person' | 'lock';
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | null;
+  secure?: boolean;
+};
+
+/** One field of the login card: icon, hint, and the first broken rule under it. */
+export function LoginField({ hint, icon, value, onChangeText, error, secure = false }: Props) {
+  return (
+    <View style={styles.field}>
+      <View style={[styles.box, error ? styles.boxError : null]}>
+        <MaterialIcons name={icon} size={22} color={AppColors.text} />
+        <TextInput
+          style={styles.input}
+          placeholder={hint}
+          accessibilityLabel={hint}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secure}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.surface,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: 10,
+  },
+  boxError: { borderColor: AppColors.red },
+  input: { flex: 1, minHeight: 44, fontFamily: AppFonts.regular, fontSize: 16, color: AppColors.black },
+  error: { color: AppColors.red, fontFamily: AppFonts.regular, fontSize: 12, marginTop: 4, marginLeft: 4 },
+});
