@@ -1,29 +1,48 @@
-import { defaultFileSystem } from '../../platform/files/defaultFileSystem';
 import type { FileSystemLike } from '../../platform/files/FileSystemLike';
-import { defaultKeyStore } from '../../platform/secure_store/defaultKeyStore';
 import type { SecureKeyStoreLike } from '../../platform/secure_store/SecureKeyStoreLike';
 import type { Box } from '../box/Box';
+import { appBoxHome, boxStoreFor } from '../box/storeRegistry';
 import { decodeUtf8, encodeUtf8 } from '../box/utf8';
 import { absent, type BoxValue, bytesValue, ValueType } from '../box/values';
-import { appBoxHome, boxStoreFor } from '../boxStore';
 
 const BOX = 'user';
 const TOKEN = 'token';
 const KEY_NAME = 'user_token_key';
 // Binds a sealed token to its place, so bytes moved from elsewhere do not open as a token.
 const ASSOCIATED = encodeUtf8('box:user/token');
+// Where boxes go when a file system is handed in without a home and start-up chose none.
+const INJECTED_HOME = 'documents';
+
+export interface UserDbDeps {
+  files?: FileSystemLike;
+  keys?: SecureKeyStoreLike;
+  home?: string;
+}
+
+interface Resolved {
+  files: FileSystemLike;
+  keys: SecureKeyStoreLike;
+  home: string;
+}
+
+// The device modules load only when a default is needed, so Node tools and tests that hand in
+// their own file system and key store never load them.
+async function resolve(deps: UserDbDeps): Promise<Resolved> {
+  const home = deps.home ?? appBoxHome();
+  if (deps.files && deps.keys) return { files: deps.files, keys: deps.keys, home: home ?? INJECTED_HOME };
+  const platform = await import('./platformDefaults');
+  return {
+    files: deps.files ?? platform.defaultFileSystem(),
+    keys: deps.keys ?? platform.defaultKeyStore(),
+    home: home ?? (deps.files ? INJECTED_HOME : platform.documentsDirectory()),
+  };
+}
 
 /** The durable copy of the login token: box "user", key "token", sealed with a key the platform keeps. */
 export class UserDb {
-  private readonly files: FileSystemLike;
-  private readonly keys: SecureKeyStoreLike;
-  private readonly home: string | undefined;
+  private resolved: Promise<Resolved> | null = null;
 
-  constructor(deps: { files?: FileSystemLike; keys?: SecureKeyStoreLike; home?: string } = {}) {
-    this.files = deps.files ?? defaultFileSystem();
-    this.keys = deps.keys ?? defaultKeyStore();
-    this.home = deps.home;
-  }
+  constructor(private readonly deps: UserDbDeps = {}) {}
 
   /** Opens the box, or finds it open: every instance reaches the same box. */
   async init(): Promise<void> {
@@ -36,7 +55,7 @@ export class UserDb {
     if (value?.type === ValueType.text) return value.value;
     if (value?.type !== ValueType.bytes) return null;
     try {
-      const key = await this.keys.getOrCreateKey(KEY_NAME);
+      const key = await (await this.platform()).keys.getOrCreateKey(KEY_NAME);
       const plain = await key.open(value.value, ASSOCIATED);
       return decodeUtf8(plain, 0, plain.length);
     } catch {
@@ -47,7 +66,7 @@ export class UserDb {
 
   /** Resolves once the sealed token is in the file. */
   async setTokenUser(token: string): Promise<void> {
-    const key = await this.keys.getOrCreateKey(KEY_NAME);
+    const key = await (await this.platform()).keys.getOrCreateKey(KEY_NAME);
     await this.write(bytesValue(await key.seal(encodeUtf8(token), ASSOCIATED)));
   }
 
@@ -55,8 +74,14 @@ export class UserDb {
     await this.write(absent);
   }
 
-  private box(): Promise<Box> {
-    return boxStoreFor(this.files, this.home ?? appBoxHome()).openBox(BOX);
+  private platform(): Promise<Resolved> {
+    this.resolved ??= resolve(this.deps);
+    return this.resolved;
+  }
+
+  private async box(): Promise<Box> {
+    const { files, home } = await this.platform();
+    return boxStoreFor(files, home).openBox(BOX);
   }
 
   // A replaced frame would keep the old token, possibly in clear text from an older version of the
