@@ -1,5 +1,80 @@
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { sl } from '../../../core/registry/ServiceRegistry';
+import { screenTestId } from '../../router/screenTestId';
+import { AppColors } from '../../theme/AppColors';
+import { LoginController } from '../login/LoginController';
+import { DriversSlot } from './DriversSlot';
+import { HomeController } from './HomeController';
+import { ListarKids } from './kids/ListarKids';
+import { Option, optionForPage } from './Option';
+import { CustomBottomNavigator } from './widgets/CustomBottomNavigator';
+import { CustomDrawer } from './widgets/CustomDrawer';
+import { DrawerPanel } from './widgets/DrawerPanel';
+import { HomeAppBar } from './widgets/HomeAppBar';
+import { HomePager } from './widgets/HomePager';
+import { ModalAnuncios } from './widgets/ModalAnuncios';
+
+/** Where a logged-in parent lands: the kids and drivers pages, the drawer and the announcements. */
 export function HomeScreen() {
-  return <RoutePlaceholder name="/kids_screen" />;
+  const [controller] = useState(() => {
+    const home = sl.get(HomeController);
+    // The pager comes back on the page it kept; the title and the bar follow that page.
+    home.option = optionForPage(home.pageController.page);
+    return home;
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [anunciosOpen, setAnunciosOpen] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeAnuncios = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    // Once per opening, after the first frame has been drawn.
+    const initScreen = async () => {
+      if (!controller.anuncios || controller.anuncios.data.length === 0) return;
+      await new Promise<void>((resolve) => {
+        closeAnuncios.current = resolve;
+        setAnunciosOpen(true);
+      });
+      setAnunciosOpen(false);
+    };
+    const frame = requestAnimationFrame(() => void initScreen());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  const onPageSettled = (page: number) => {
+    controller.pageController.settled(page);
+    controller.option = optionForPage(page);
+    redraw();
+  };
+
+  return (
+    <View style={styles.root} testID={screenTestId(RouteNames.kids)}>
+      <HomeAppBar option={controller.option} onMenu={() => setDrawerOpen(true)} />
+      <View style={styles.body}>
+        <HomePager
+          pageController={controller.pageController}
+          onPageSettled={onPageSettled}
+          pages={[
+            <ListarKids key="kids" controller={controller} shown={controller.option === Option.kids} />,
+            <DriversSlot key="drivers" />,
+          ]}
+        />
+        <CustomBottomNavigator controller={controller} />
+      </View>
+      <ModalAnuncios controller={controller} visible={anunciosOpen} onClose={() => closeAnuncios.current()} />
+      {drawerOpen && (
+        <DrawerPanel open onClose={() => setDrawerOpen(false)}>
+          <CustomDrawer controller={sl.get(LoginController)} onClose={() => setDrawerOpen(false)} />
+        </DrawerPanel>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+});

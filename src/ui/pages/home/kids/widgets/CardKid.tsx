@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { KidEntity } from '../../../../../domain/entities/kids/KidsEntity';
+import { AppColors } from '../../../../theme/AppColors';
+import { AppFonts } from '../../../../theme/AppTheme';
+import { CardKidRuta } from './CardKidRuta';
+
+// The bundler resolves pictures through require(); there are no type declarations for them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo = require('../../../../../../assets/general/zumbeta-1-bg-none.fw.png');
+
+type Props = { kid: KidEntity; unfolded: boolean; onToggle: () => void };
+
+/** One kid: folded it shows who; unfolded, one card per route of the day. */
+export function CardKid({ kid, unfolded, onToggle }: Props) {
+  return (
+    <View style={styles.card} testID="kid-card">
+      <Pressable
+        onPress={onToggle}
+        style={styles.head}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: unfolded }}
+        testID="kid-card-head"
+      >
+        <View>
+          <Image source={logo} style={styles.logo} contentFit="contain" />
+          {kid.estado && <View style={styles.dot} testID="kid-estado-dot" />}
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.label}>Nombre</Text>
+          <Text style={styles.nombre} numberOfLines={1}>
+            {kid.nombre}
+          </Text>
+        </View>
+      </Pressable>
+      {unfolded && (
+        <View testID="kid-card-rutas">
+          <View style={styles.divider} />
+          {kid.rutas.map((ruta, i) => (
+            <CardKidRuta key={`${i}-${ruta.idOperador}`} ruta={ruta} nombre={kid.nombre} />
+          ))}
+          <View style={styles.space} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 14,
+    marginVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: AppColors.surface,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  logo: { width: 50, height: 50 },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: AppColors.surface,
+    backgroundColor: AppColors.green,
+  },
+  names: { flex: 1 },
+  label: { fontFamily: AppFonts.medium, fontSize: 13, color: AppColors.text },
+  nombre: { fontFamily: AppFonts.bold, fontSize: 18, color: AppColors.raisedButton },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.unselected },
+  space: { height: 10 },
+});

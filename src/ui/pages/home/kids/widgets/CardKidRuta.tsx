@@ -1,0 +1,109 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sl } from '../../../../../core/registry/ServiceRegistry';
+import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
+import { AppColors } from '../../../../theme/AppColors';
+import { AppFonts } from '../../../../theme/AppTheme';
+import { CustomSnackbar, CustomSnackbarStatus } from '../../../../widgets/snackbar/CustomSnackbar';
+import { HomeController } from '../../HomeController';
+import { estadoRuta } from './estadoRuta';
+import { hora } from './hora';
+import { openTracking } from './openTracking';
+import { tapRuta } from './tapRuta';
+
+type Props = { ruta: RutaKidEntity; nombre: string };
+
+function arrowFor(recogida: number | null): 'arrow-back' | 'arrow-forward' | null {
+  if (recogida === null || recogida === 0) return 'arrow-back';
+  if (recogida === 1) return 'arrow-forward';
+  return null;
+}
+
+/** One route of a kid: its state by colour, its times, and a tap that follows it or says why not. */
+export function CardKidRuta({ ruta, nombre }: Props) {
+  const navigation = useNavigation();
+  const arrow = arrowFor(ruta.recogida);
+  const recogido = ruta.observacionRecogido;
+  const llegado = recogido && ruta.llegadaFecha !== null;
+
+  const onPress = () => {
+    const tap = tapRuta(ruta);
+    if (tap.kind === 'aviso') {
+      new CustomSnackbar(tap.message, CustomSnackbarStatus.info);
+      return;
+    }
+    openTracking(ruta, nombre, navigation, sl.get(HomeController));
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={{ color: AppColors.primary40 }}
+      style={styles.card}
+      testID={`ruta-card-${ruta.idOperador}`}
+      accessibilityRole="button"
+    >
+      <View
+        style={[styles.band, { backgroundColor: estadoRuta(ruta, new Date()) }]}
+        testID={`ruta-band-${ruta.idOperador}`}
+      >
+        {arrow && <MaterialIcons name={arrow} size={24} color={AppColors.white} testID={`ruta-${arrow}`} />}
+        <Text style={styles.title} numberOfLines={1}>
+          {`${ruta.vehiculoPlaca} - ${ruta.ruta}`}
+        </Text>
+      </View>
+      <View style={styles.hora}>
+        <MaterialIcons name="timer" size={18} color={AppColors.text} />
+        <Text style={styles.label}>{'Hora: '}</Text>
+        <Text style={styles.value}>{hora(ruta.fechaHora)}</Text>
+      </View>
+      <View style={styles.marks}>
+        <Mark label="Recogida" done={recogido} time={hora(ruta.recogidaFecha)} />
+        <Mark label="Llegada" done={llegado} time={hora(ruta.llegadaFecha)} />
+      </View>
+    </Pressable>
+  );
+}
+
+function Mark({ label, done, time }: { label: string; done: boolean; time: string }) {
+  return (
+    <View style={styles.mark} testID={`mark-${label}`} accessibilityLabel={`${label} ${done ? 'sí' : 'no'}`}>
+      <MaterialIcons
+        name={done ? 'check-circle' : 'radio-button-unchecked'}
+        size={26}
+        color={done ? AppColors.green : AppColors.unselected}
+      />
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{time}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    marginVertical: 6,
+    paddingBottom: 8,
+    borderRadius: 12,
+    backgroundColor: AppColors.surface,
+    overflow: 'hidden',
+  },
+  band: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+  title: { flex: 1, fontFamily: AppFonts.bold, fontSize: 18, color: AppColors.white },
+  hora: { width: '60%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  marks: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 8 },
+  mark: { alignItems: 'center', gap: 2 },
+  label: { fontFamily: AppFonts.medium, fontSize: 14, color: AppColors.text },
+  value: { fontFamily: AppFonts.regular, fontSize: 14, color: AppColors.text },
+});

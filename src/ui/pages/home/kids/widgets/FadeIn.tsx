@@ -1,0 +1,19 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Platform } from 'react-native';
+
+/** Fades its content in over 500 ms, `delayMs` after it first mounts. */
+export function FadeIn({ delayMs, children }: { delayMs: number; children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 500,
+      delay: delayMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+    // The delay counts from the first appearance only: a later delay does not restart the fade.
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}

@@ -1,0 +1,24 @@
+import { FlatList, type FlatListProps, RefreshControl } from 'react-native';
+
+import { AppColors } from '../../../../theme/AppColors';
+
+export type RefreshableListProps<T> = FlatListProps<T> & { refreshing: boolean; onRefresh: () => void };
+
+/** A virtualised list that can always be pulled down to refresh, even when it does not fill the screen. */
+export function RefreshableList<T>({ refreshing, onRefresh, ...list }: RefreshableListProps<T>) {
+  return (
+    <FlatList
+      {...list}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[AppColors.primary]}
+          tintColor={AppColors.primary}
+          testID="pull-refresh"
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../../../theme/AppColors';
+import { CustomLoading } from '../../../../widgets/CustomLoading';
+import type { RefreshableListProps } from './RefreshableList';
+
+// The browser has no pull-to-refresh of its own for a scroll area: the pull is read from touches.
+const THRESHOLD = 64;
+const MAX_PULL = 110;
+const MARK = 40;
+
+/** Browser build: the list with a pull read from touch moves while it is scrolled to the top. */
+export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }: RefreshableListProps<T>) {
+  const [pull, setPull] = useState(0);
+  const offset = useRef(0);
+  const start = useRef<number | null>(null);
+
+  const onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    onScroll?.(e);
+  };
+  const onTouchStart = (e: GestureResponderEvent) => {
+    start.current = offset.current <= 0 && !refreshing ? e.nativeEvent.pageY : null;
+  };
+  const onTouchMove = (e: GestureResponderEvent) => {
+    if (start.current === null) return;
+    const dy = e.nativeEvent.pageY - start.current;
+    setPull(dy > 0 && offset.current <= 0 ? Math.min(dy / 2, MAX_PULL) : 0);
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    start.current = null;
+    setPull(0);
+    if (pulled >= THRESHOLD) onRefresh();
+  };
+
+  const shown = refreshing || pull > 0;
+  const top = refreshing ? 16 : pull - MARK;
+  return (
+    <View
+      style={styles.root}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      <FlatList {...list} onScroll={onListScroll} scrollEventThrottle={16} />
+      {shown && (
+        <View style={[styles.mark, { top }]} testID="pull-refresh" pointerEvents="none">
+          {refreshing ? (
+            <CustomLoading color={AppColors.primary} size="small" />
+          ) : (
+            <View style={{ transform: [{ rotate: `${(pull / THRESHOLD) * 270}deg` }] }}>
+              <MaterialIcons name="refresh" size={24} color={AppColors.primary} />
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  mark: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.surface,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+});

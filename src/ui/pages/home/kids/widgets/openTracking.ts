@@ -1,0 +1,24 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
+import { RouteNames } from '../../../../../core/navigation/routeNames';
+import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
+import type { HomeController } from '../../HomeController';
+
+/**
+ * Opens the tracking screen of `ruta`; when the home screen is shown again the kids are reloaded,
+ * so the list shows the routes' new states. The reload is not awaited: its failure is already in
+ * the message bar.
+ */
+export function openTracking(
+  ruta: RutaKidEntity,
+  nombre: string,
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
+  controller: HomeController,
+): void {
+  const stop = navigation.addListener('focus', () => {
+    stop();
+    controller.getKids().catch(() => undefined);
+  });
+  AppNavigator.to(RouteNames.verKid, ruta, { nombre });
+}

@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useRef } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../theme/AppColors';
+import type { HomeController } from '../HomeController';
+import { Option } from '../Option';
+
+const ICON = 45;
+const SMALL = 0.75;
+const RESIZE_MS = 800;
+export const PAGE_MOVE_MS = 900;
+
+/** The bottom bar: one button per page; the current one is large and dark. */
+export function CustomBottomNavigator({ controller }: { controller: HomeController }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const select = (option: Option) => {
+    if (controller.option === option) return;
+    controller.option = option;
+    redraw();
+    controller.pageController.animateToPage(option, PAGE_MOVE_MS);
+  };
+
+  return (
+    <View style={styles.bar} testID="bottom-bar">
+      <BarButton
+        icon="face"
+        label="kids"
+        selected={controller.option === Option.kids}
+        onPress={() => select(Option.kids)}
+      />
+      <BarButton
+        icon="directions-car"
+        label="drivers"
+        selected={controller.option === Option.drivers}
+        onPress={() => select(Option.drivers)}
+      />
+    </View>
+  );
+}
+
+type ButtonProps = {
+  icon: 'face' | 'directions-car';
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+function BarButton({ icon, label, selected, onPress }: ButtonProps) {
+  const scale = useRef(new Animated.Value(selected ? 1 : SMALL)).current;
+  useEffect(() => {
+    const resize = Animated.timing(scale, {
+      toValue: selected ? 1 : SMALL,
+      duration: RESIZE_MS,
+      easing: Easing.bounce,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    resize.start();
+    return () => resize.stop();
+  }, [scale, selected]);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      testID={`nav-${label}`}
+      hitSlop={6}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <MaterialIcons
+          name={icon}
+          size={ICON}
+          color={selected ? AppColors.raisedButton : AppColors.unselected}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 200,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: AppColors.surface,
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+  },
+});

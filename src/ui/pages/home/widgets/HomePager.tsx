@@ -1,0 +1,41 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import PagerView from 'react-native-pager-view';
+
+import type { PageController } from '../PageController';
+
+export type HomePagerProps = {
+  pageController: PageController;
+  /** Called with the page the pager settles on, after a swipe or an animated move. */
+  onPageSettled: (page: number) => void;
+  pages: readonly ReactNode[];
+};
+
+/** The two-page horizontal pager of the home screen; each page fills the whole width. */
+export function HomePager({ pageController, onPageSettled, pages }: HomePagerProps) {
+  const pager = useRef<PagerView>(null);
+
+  // The platform pager animates page moves with its own timing.
+  useEffect(
+    () => pageController.attach({ animateToPage: (page) => pager.current?.setPage(page) }),
+    [pageController],
+  );
+
+  return (
+    <PagerView
+      ref={pager}
+      style={styles.pager}
+      initialPage={pageController.page}
+      onPageSelected={(e) => onPageSettled(e.nativeEvent.position)}
+      testID="home-pager"
+    >
+      {pages.map((page, i) => (
+        <View key={i} style={styles.page} collapsable={false}>
+          {page}
+        </View>
+      ))}
+    </PagerView>
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1 }, page: { flex: 1 } });
