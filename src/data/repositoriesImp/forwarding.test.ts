@@ -1,4 +1,9 @@
 import { NetworkExeption } from '../../core/error/exceptions';
+import { GetDriversUseCase } from '../../domain/usecases/drivers/GetDriversUseCase';
+import { GetInfoDriverUseCase } from '../../domain/usecases/drivers/GetInfoDriverUseCase';
+import { GetItinerariosTrayectoUseCase } from '../../domain/usecases/drivers/GetItinerariosTrayectoUseCase';
+import { GetTrayectosDriverUseCase } from '../../domain/usecases/drivers/GetTrayectosDriverUseCase';
+import { PostCrearPasajerosItinerarioUseCase } from '../../domain/usecases/drivers/PostCrearPasajerosItinerarioUseCase';
 import { GetAnunciosUseCase } from '../../domain/usecases/home/GetAnunciosUseCase';
 import { GetKidLastEstadoUseCase } from '../../domain/usecases/kids/GetKidLastEstadoUseCase';
 import { GetKidNotificacionesUseCase } from '../../domain/usecases/kids/GetKidNotificacionesUseCase';
@@ -10,9 +15,11 @@ import { DoLoginUseCase } from '../../domain/usecases/login/DoLoginUseCase';
 import { DoLogoutUseCase } from '../../domain/usecases/login/DoLogoutUseCase';
 import { DoSignUpUseCase } from '../../domain/usecases/login/DoSignUpUseCase';
 import { DoVerifySmsUseCase } from '../../domain/usecases/login/DoVerifySmsUseCase';
+import type { DriversDataSource } from '../datasource/drivers/DriversDataSource';
 import type { HomeDataSource } from '../datasource/home/HomeDataSource';
 import type { KidsDataSource } from '../datasource/kids/KidsDataSource';
 import type { LoginDataSource } from '../datasource/login/LoginDataSource';
+import { DriversRepositoryImp } from './drivers/DriversRepositoryImp';
 import { HomeRepositoryImp } from './home/HomeRepositoryImp';
 import { KidsRepositoryImp } from './kids/KidsRepositoryImp';
 import { LoginRepositoryImp } from './login/LoginRepositoryImp';
@@ -37,6 +44,9 @@ const login = (calls: Call[], failure: Error) =>
   new LoginRepositoryImp(failingSource<LoginDataSource>(calls, failure));
 const kids = (calls: Call[], failure: Error) =>
   new KidsRepositoryImp(failingSource<KidsDataSource>(calls, failure));
+
+const drivers = (calls: Call[], failure: Error) =>
+  new DriversRepositoryImp(failingSource<DriversDataSource>(calls, failure));
 
 describe('use cases and repositories', () => {
   it.each<Case>([
@@ -82,6 +92,31 @@ describe('use cases and repositories', () => {
       'GetKidUbicacionVehiculoIterableUseCase',
       (c, f) => new GetKidUbicacionVehiculoIterableUseCase(kids(c, f)).call('t9'),
       { operation: 'getUbicacionVehiculoIterable', args: ['t9'] },
+    ],
+    [
+      'GetDriversUseCase',
+      (c, f) => new GetDriversUseCase(drivers(c, f)).call(),
+      { operation: 'getDrivers', args: [] },
+    ],
+    [
+      'GetInfoDriverUseCase',
+      (c, f) => new GetInfoDriverUseCase(drivers(c, f)).call(17),
+      { operation: 'getInfoDriver', args: [17] },
+    ],
+    [
+      'GetTrayectosDriverUseCase',
+      (c, f) => new GetTrayectosDriverUseCase(drivers(c, f)).call(17),
+      { operation: 'getTrayectosDriver', args: [17] },
+    ],
+    [
+      'GetItinerariosTrayectoUseCase',
+      (c, f) => new GetItinerariosTrayectoUseCase(drivers(c, f)).call(17, 2),
+      { operation: 'getItinerariosTrayecto', args: [17, 2] },
+    ],
+    [
+      'PostCrearPasajerosItinerarioUseCase',
+      (c, f) => new PostCrearPasajerosItinerarioUseCase(drivers(c, f)).call([]),
+      { operation: 'crearPasajerosItinerario', args: [[]] },
     ],
   ])('%s forwards its arguments once and the failure unchanged', async (_name, run, expected) => {
     const calls: Call[] = [];

@@ -1,0 +1,18 @@
+import type { DriversEntity } from '../../entities/drivers/DriversEntity';
+import type { DriverTrayectosEntity } from '../../entities/drivers/DriverTrayectosEntity';
+import type { InfoDriverEntity } from '../../entities/drivers/InfoDriverEntity';
+import type { PasajeroRequestJson } from '../../entities/drivers/PasajerosRequest';
+import type { TrayectoItinerariosEntity } from '../../entities/drivers/TrayectoItinerariosEntity';
+
+/** The drivers and service-request operations, as the use cases see them. */
+export abstract class DriversRepository {
+  abstract getDrivers(): Promise<DriversEntity>;
+  abstract getInfoDriver(idConductor: number): Promise<InfoDriverEntity>;
+  abstract getTrayectosDriver(idConductor: number): Promise<DriverTrayectosEntity>;
+  abstract getItinerariosTrayecto(
+    idConductor: number,
+    idTrayecto: number,
+  ): Promise<TrayectoItinerariosEntity>;
+  /** One entry per kid form, in the order of the forms. */
+  abstract crearPasajerosItinerario(pasajeros: readonly PasajeroRequestJson[]): Promise<void>;
+}

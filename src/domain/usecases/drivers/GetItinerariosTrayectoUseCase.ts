@@ -1,0 +1,10 @@
+import type { TrayectoItinerariosEntity } from '../../entities/drivers/TrayectoItinerariosEntity';
+import type { DriversRepository } from '../../repositories/drivers/DriversRepository';
+
+export class GetItinerariosTrayectoUseCase {
+  constructor(private readonly repository: DriversRepository) {}
+
+  async call(idConductor: number, idTrayecto: number): Promise<TrayectoItinerariosEntity> {
+    return this.repository.getItinerariosTrayecto(idConductor, idTrayecto);
+  }
+}

@@ -1,0 +1,10 @@
+import type { DriverTrayectosEntity } from '../../entities/drivers/DriverTrayectosEntity';
+import type { DriversRepository } from '../../repositories/drivers/DriversRepository';
+
+export class GetTrayectosDriverUseCase {
+  constructor(private readonly repository: DriversRepository) {}
+
+  async call(idConductor: number): Promise<DriverTrayectosEntity> {
+    return this.repository.getTrayectosDriver(idConductor);
+  }
+}

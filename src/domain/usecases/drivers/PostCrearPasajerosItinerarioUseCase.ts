@@ -1,0 +1,10 @@
+import type { PasajeroRequestJson } from '../../entities/drivers/PasajerosRequest';
+import type { DriversRepository } from '../../repositories/drivers/DriversRepository';
+
+export class PostCrearPasajerosItinerarioUseCase {
+  constructor(private readonly repository: DriversRepository) {}
+
+  async call(pasajeros: readonly PasajeroRequestJson[]): Promise<void> {
+    return this.repository.crearPasajerosItinerario(pasajeros);
+  }
+}
