@@ -1,8 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { hashPassword } from '../state/passwords';
+import { newAccount } from '../state/records';
 import { MINUTE, localDateTime } from '../state/time';
 import type { Kid, Ruta, World } from '../state/types';
-import { account } from './families';
 import { storedRoute } from './routes';
 
 const NOMBRES = [
@@ -73,7 +73,7 @@ export async function createBulkAccount(
       return storedRoute(bulkRoute(world.nextIdOperador, (k + r) % 4, now));
     }),
   }));
-  const created = account(
+  const created = newAccount(
     username,
     'Cuenta de prueba masiva',
     'ZB-BENCH-01',

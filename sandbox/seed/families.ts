@@ -1,5 +1,6 @@
 import { hashPasswordSync } from '../state/passwords';
 import { MINUTE, HOUR, localDateTime } from '../state/time';
+import { newAccount } from '../state/records';
 import type { Account, Kid } from '../state/types';
 import { seedDriverLinks } from './drivers';
 import { notificacion, storedRoute } from './routes';
@@ -18,19 +19,8 @@ const demoHash = (user: string): string => {
   return made;
 };
 
-export function account(
-  telefono: string,
-  nombre: string,
-  identificadorKid: string,
-  passwordHash: string,
-  kids: Kid[],
-): Account {
-  const routesById = new Map(kids.flatMap((kid) => kid.rutas.map((r) => [r.ruta.id_operador, r] as const)));
-  return { telefono, nombre, identificadorKid, passwordHash, kids, drivers: [], solicitudes: [], routesById };
-}
-
 export function seedAccounts(now: number): Account[] {
-  const main = account(
+  const main = newAccount(
     MAIN_USER,
     'Laura Restrepo Gómez',
     'ZB-SANTI-2015',
@@ -38,7 +28,7 @@ export function seedAccounts(now: number): Account[] {
     seedKids(now),
   );
   main.drivers = seedDriverLinks();
-  const empty = account(EMPTY_USER, 'Andrés Felipe Pérez', 'ZB-NUEVO-01', demoHash(EMPTY_USER), []);
+  const empty = newAccount(EMPTY_USER, 'Andrés Felipe Pérez', 'ZB-NUEVO-01', demoHash(EMPTY_USER), []);
   return [main, empty];
 }
 

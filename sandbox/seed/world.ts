@@ -1,21 +1,10 @@
-import { MINUTE, localDateTime } from '../state/time';
-import type { Feed, Fix, LiveRoute, World } from '../state/types';
+import { fixAt } from '../state/records';
+import { MINUTE } from '../state/time';
+import type { Feed, LiveRoute, World } from '../state/types';
 import { seedAnuncios } from './anuncios';
 import { seedDrivers } from './drivers';
 import { seedAccounts } from './families';
-import { LOOP_MEDELLIN, bearing } from './places';
-
-export function fixAt(feed: Feed, index: number, at: number): Fix {
-  const point = feed.points[index];
-  const next = feed.points[(index + 1) % feed.points.length];
-  return {
-    latitud: point.latitud,
-    longitud: point.longitud,
-    direccion: point.direccion,
-    fechahora: localDateTime(at, 'T'),
-    curso: bearing(point, next),
-  };
-}
+import { LOOP_MEDELLIN } from './places';
 
 function feed(index: number, reportedAt: number | null): Feed {
   const made: Feed = { points: LOOP_MEDELLIN, index, fix: null };

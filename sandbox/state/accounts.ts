@@ -1,6 +1,6 @@
-import { SandboxError, badRequest, conflict, unauthorized } from '../http/errors';
-import { account } from '../seed/families';
+import { badRequest, conflict, unauthorized } from '../http/errors';
 import { hashPassword, verifyPassword } from './passwords';
+import { newAccount } from './records';
 import { newSmsCode, newToken, tokenKey } from './tokens';
 import type { Account, World } from './types';
 
@@ -46,7 +46,7 @@ export function verify(world: World, telefono: number, codigo: number): void {
   world.pending.delete(pending.telefono);
   world.accounts.set(
     pending.telefono,
-    account(pending.telefono, pending.nombre, pending.identificadorKid, pending.passwordHash, []),
+    newAccount(pending.telefono, pending.nombre, pending.identificadorKid, pending.passwordHash, []),
   );
 }
 
@@ -101,5 +101,3 @@ export function devicesOf(world: World, telefono: string): string[] {
   }
   return devices;
 }
-
-export const isSandboxError = (error: unknown): error is SandboxError => error instanceof SandboxError;

@@ -1,7 +1,7 @@
-import { fixAt } from '../seed/world';
 import { devicesOf } from './accounts';
 import type { PushHub } from './pushHub';
 import { pushMessage } from './pushHub';
+import { fixAt } from './records';
 import type { Clock } from './time';
 import { localDateTime } from './time';
 import type { LiveRoute, Ruta, World } from './types';
