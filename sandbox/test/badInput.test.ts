@@ -88,6 +88,14 @@ describe('bad input gets a 400 with a Spanish message', () => {
     expect(answer.body.message).toMatch(/[a-záéíóúñ]{3,}/i);
   });
 
+  test.each(['/api/kids/%ZZ/estado', '/api/drivers/trayectos?id_conductor=1&id_conductor=2'])(
+    'GET %s',
+    async (path) => {
+      const answer = await sandbox.call('GET', path, { token });
+      expect([answer.status, typeof answer.body.message]).toEqual([400, 'string']);
+    },
+  );
+
   test('an unknown itinerary is a 404', async () => {
     const body = {
       pasajeros: [

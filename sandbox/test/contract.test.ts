@@ -233,6 +233,22 @@ describe('backend contract of the seed', () => {
     expect([answer.status, typeof answer.body.message]).toEqual([status, 'string']);
   });
 
+  test('a bulk account has the kids and routes asked for, each route readable', async () => {
+    const created = await sandbox.call('POST', '/__sandbox/accounts', {
+      json: { kids: 40, routesPerKid: 3 },
+    });
+    const login = await sandbox.call('POST', '/api/auth/login', {
+      json: { ...created.body, device_token: null },
+    });
+    const other = login.body.token;
+    const kids = (await sandbox.call('GET', '/api/kids/', { token: other })).body.data;
+    const rutas = kids.flatMap((k: { rutas: Record<string, unknown>[] }) => k.rutas);
+    expect([kids.length, rutas.length]).toEqual([40, 120]);
+    for (const ruta of rutas) expect(offences(ruta, RUTA)).toEqual([]);
+    const last = rutas[rutas.length - 1].id_operador;
+    expect((await sandbox.call('GET', `/api/kids/${last}/estado`, { token: other })).status).toBe(200);
+  });
+
   test('the second demo account has no kids and no drivers', async () => {
     const other = await loginAs(sandbox.call, EMPTY_USER);
     expect((await sandbox.call('GET', '/api/kids/', { token: other })).body).toEqual({ data: [] });
