@@ -4,12 +4,13 @@ import { pushMessage } from './pushHub';
 import { fixAt } from './records';
 import type { Clock } from './time';
 import { localDateTime } from './time';
-import type { LiveRoute, Ruta, World } from './types';
+import type { LiveRoute, RoutePlan, Ruta, World } from './types';
 
 export const DEFAULT_STEP_MS = 5000;
 
 const started = (r: Ruta): boolean => !!r.inicio_ruta || !!r.recogida_fecha;
 const moving = (r: Ruta): boolean => started(r) && !r.llegada_fecha;
+const firstName = (live: LiveRoute): string => live.kid.nombre.split(' ')[0];
 
 /**
  * Drives the live routes: each step moves every moving vehicle one point along its loop, then
@@ -66,45 +67,54 @@ export class Simulation {
   }
 
   private progress(world: World, live: LiveRoute, now: number): void {
-    const { route, kid } = live;
-    const { ruta, plan } = route;
+    const { ruta, plan } = live.route;
     if (!plan) return;
-    const nombre = kid.nombre.split(' ')[0];
-    if (!started(ruta) && plan.startAt !== undefined && this.step >= plan.startAt) {
-      ruta.inicio_ruta = localDateTime(now);
-      const nombreRuta = ruta.ruta ? ` ${ruta.ruta}` : '';
-      this.note(live, 1, `La ruta${nombreRuta} inició su recorrido.`, now);
-    }
+    if (!started(ruta) && plan.startAt !== undefined && this.step >= plan.startAt) this.begin(live, now);
     if (!started(ruta)) return;
-    if (ruta.observacion_recogido !== 1 && this.step >= plan.pickupAt) {
-      const fix = ruta.tabla ? world.feeds.get(ruta.tabla)?.fix : undefined;
-      Object.assign(ruta, {
-        recogida_fecha: localDateTime(now),
-        recogida_latitud: fix?.latitud ?? null,
-        recogida_longitud: fix?.longitud ?? null,
-        recogida_nota: 'Recogida registrada por el vehículo',
-        observacion_recogido: 1,
-      });
-      this.notify(
-        world,
-        live,
-        1,
-        `Recogida de ${nombre}`,
-        `${nombre} subió al vehículo ${ruta.vehiculo_placa ?? ''}.`,
-        now,
-      );
-    }
-    plan.assistant.forEach((message, index) => {
-      if (ruta.llegada_fecha || route.assistantSent.has(index) || this.step < message.at) return;
-      route.assistantSent.add(index);
-      const title = `Mensaje de ${ruta.auxiliar_nombre ?? 'la auxiliar'}`;
-      this.notify(world, live, 2, title, message.text, now);
-    });
+    if (ruta.observacion_recogido !== 1 && this.step >= plan.pickupAt) this.pickUp(world, live, now);
+    this.assistantWrites(world, live, plan, now);
     if (ruta.observacion_recogido === 1 && !ruta.llegada_fecha && this.step >= plan.arriveAt) {
-      ruta.llegada_fecha = localDateTime(now);
-      ruta.observacion_descripcion = 'Llegada sin novedad';
-      this.notify(world, live, 1, `Llegada de ${nombre}`, `${nombre} llegó a su destino.`, now);
+      this.arrive(world, live, now);
     }
+  }
+
+  private begin(live: LiveRoute, now: number): void {
+    const { ruta } = live.route;
+    ruta.inicio_ruta = localDateTime(now);
+    const nombreRuta = ruta.ruta ? ` ${ruta.ruta}` : '';
+    this.note(live, 1, `La ruta${nombreRuta} inició su recorrido.`, now);
+  }
+
+  private pickUp(world: World, live: LiveRoute, now: number): void {
+    const { ruta } = live.route;
+    const fix = ruta.tabla ? world.feeds.get(ruta.tabla)?.fix : undefined;
+    Object.assign(ruta, {
+      recogida_fecha: localDateTime(now),
+      recogida_latitud: fix?.latitud ?? null,
+      recogida_longitud: fix?.longitud ?? null,
+      recogida_nota: 'Recogida registrada por el vehículo',
+      observacion_recogido: 1,
+    });
+    const nombre = firstName(live);
+    const placa = ruta.vehiculo_placa ? ` ${ruta.vehiculo_placa}` : '';
+    this.notify(world, live, 1, `Recogida de ${nombre}`, `${nombre} subió al vehículo${placa}.`, now);
+  }
+
+  private assistantWrites(world: World, live: LiveRoute, plan: RoutePlan, now: number): void {
+    const { ruta, assistantSent } = live.route;
+    plan.assistant.forEach((message, index) => {
+      if (ruta.llegada_fecha || assistantSent.has(index) || this.step < message.at) return;
+      assistantSent.add(index);
+      this.notify(world, live, 2, `Mensaje de ${ruta.auxiliar_nombre ?? 'la auxiliar'}`, message.text, now);
+    });
+  }
+
+  private arrive(world: World, live: LiveRoute, now: number): void {
+    const { ruta } = live.route;
+    ruta.llegada_fecha = localDateTime(now);
+    ruta.observacion_descripcion = 'Llegada sin novedad';
+    const nombre = firstName(live);
+    this.notify(world, live, 1, `Llegada de ${nombre}`, `${nombre} llegó a su destino.`, now);
   }
 
   private note(live: LiveRoute, pusher: number, message: string, now: number): void {
