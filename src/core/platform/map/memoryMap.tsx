@@ -1,0 +1,29 @@
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import type { MapCamera, MapHandle, MapViewProps } from './MapViewProps';
+
+/** Tests: a map that draws its marker as text, reports ready on mount and records camera moves. */
+export class MemoryMap {
+  moves: { camera: MapCamera; durationMs: number }[] = [];
+
+  View = ({ mapType, marker, onMapReady, ref }: MapViewProps) => {
+    const handle = useMemo<MapHandle>(
+      () => ({ animateCamera: (camera, durationMs) => this.moves.push({ camera, durationMs }) }),
+      [],
+    );
+    useImperativeHandle(ref, () => handle, [handle]);
+    const ready = useRef(onMapReady);
+    useEffect(() => ready.current?.(handle), [handle]);
+    return (
+      <View testID="map-view" accessibilityLabel={mapType === 'hybrid' ? 'Mapa híbrido' : 'Mapa'}>
+        {marker && (
+          <View testID="map-marker" accessibilityLabel={marker.title}>
+            <Text>{marker.title}</Text>
+            <Text>{marker.snippet}</Text>
+          </View>
+        )}
+      </View>
+    );
+  };
+}
