@@ -10,7 +10,6 @@ const productSource = require('../../../../../assets/general/zumbeta-1-bg-none.f
 const makerSource = require('../../../../../assets/general/velmo_logo.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-
 function scaled(size: { width: number; height: number }, scale: number): ImageStyle {
   return { width: size.width / scale, height: size.height / scale };
 }

@@ -1,0 +1,218 @@
+import { Env } from '../../../core/env/Env';
+import { NetworkExeption, NoNetworkExeption } from '../../../core/error/exceptions';
+import { MemoryPush } from '../../../core/platform/push/memoryPush';
+import { Push } from '../../../core/platform/push/push';
+import { sl } from '../../../core/registry/ServiceRegistry';
+import { AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
+import { UserLoginEntity } from '../../../domain/entities/login/UserLoginEntity';
+import { LoginRepository } from '../../../domain/repositories/login/LoginRepository';
+import { DoCheckUseCase } from '../../../domain/usecases/login/DoCheckUseCase';
+import { DoEliminarCuentaUseCase } from '../../../domain/usecases/login/DoEliminarCuentaUseCase';
+import { DoLoginUseCase } from '../../../domain/usecases/login/DoLoginUseCase';
+import { DoLogoutUseCase } from '../../../domain/usecases/login/DoLogoutUseCase';
+import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
+import { HomeController } from '../home/HomeController';
+import { LoginController, type LoginTokenStore } from './LoginController';
+
+// The real push service needs its native half; every test here installs a MemoryPush instead.
+jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+
+// One log for every collaborator, so the tests can see the order of the steps across them.
+let log: string[];
+let env: Env;
+let push: MemoryPush;
+let anuncios: () => Promise<AnunciosEntity>;
+
+class ScriptedRepository extends LoginRepository {
+  loginResult: () => Promise<UserLoginEntity> = async () =>
+    new UserLoginEntity({ token: 'tok-new', message: 'Bienvenido', success: true });
+  logoutResult: () => Promise<void> = async () => undefined;
+  eliminarResult: () => Promise<void> = async () => undefined;
+  checkResult: () => Promise<void> = async () => undefined;
+
+  login(username: string, password: string, deviceToken: string | null) {
+    log.push(`login ${username} ${password} ${deviceToken}`);
+    return this.loginResult();
+  }
+  async signup() {}
+  async verifySms() {}
+  check() {
+    log.push('check');
+    return this.checkResult();
+  }
+  logout() {
+    log.push(`logout token=${env.userToken}`);
+    return this.logoutResult();
+  }
+  eliminarCuenta() {
+    log.push(`eliminar token=${env.userToken}`);
+    return this.eliminarResult();
+  }
+}
+
+class RecordingStore implements LoginTokenStore {
+  stored: string | null = 'tok-old';
+  async init() {
+    log.push('store.init');
+  }
+  async setTokenUser(token: string) {
+    log.push(`store.set ${token} env=${env.userToken}`);
+    this.stored = token;
+  }
+  async cleanTokenUser() {
+    log.push(`store.clean env=${env.userToken} push=${push.token}`);
+    this.stored = null;
+  }
+}
+
+let repo: ScriptedRepository;
+let store: RecordingStore;
+let controller: LoginController;
+
+beforeEach(() => {
+  log = [];
+  snackbarQueue.clear();
+  env = new Env();
+  env.userToken = 'tok-old';
+  push = new MemoryPush();
+  Push.use(push);
+  const pushGetToken = push.getToken.bind(push);
+  push.getToken = async () => {
+    log.push('push.getToken');
+    return pushGetToken();
+  };
+  anuncios = async () => new AnunciosEntity({ data: [] });
+  sl.reset();
+  sl.registerLazySingleton(
+    HomeController,
+    () =>
+      new HomeController(
+        { call: () => Promise.reject(new Error('kids are not loaded here')) },
+        {
+          call: () => {
+            log.push(`anuncios token=${env.userToken}`);
+            return anuncios();
+          },
+        },
+      ),
+  );
+  repo = new ScriptedRepository();
+  store = new RecordingStore();
+  controller = new LoginController(
+    new DoLoginUseCase(repo),
+    new DoCheckUseCase(repo),
+    new DoLogoutUseCase(repo),
+    new DoEliminarCuentaUseCase(repo),
+    env,
+    store,
+  );
+});
+
+function loadingSeen(): boolean[] {
+  const seen: boolean[] = [];
+  controller.subscribe('updateButtonLogin', () => seen.push(controller.isLoading));
+  return seen;
+}
+
+function bar() {
+  const content = snackbarQueue.current?.content;
+  return content?.kind === 'status' ? { titulo: content.titulo, message: content.message } : null;
+}
+
+describe('LoginController.login', () => {
+  it('takes the push token, logs in, sets the token in memory before the store, then loads the announcements', async () => {
+    const seen = loadingSeen();
+    await controller.login('3001234567', 'zumbeta24');
+
+    expect(log).toEqual([
+      'push.getToken',
+      'login 3001234567 zumbeta24 device-token-1',
+      'store.init',
+      'store.set tok-new env=tok-new',
+      'anuncios token=tok-new',
+    ]);
+    expect(sl.get(HomeController).anuncios).toEqual(new AnunciosEntity({ data: [] }));
+    expect(seen).toEqual([true, false]);
+    expect(bar()).toBeNull();
+  });
+
+  it('sends a null device token when the push service has none', async () => {
+    push.token = null;
+    await controller.login('3001234567', 'zumbeta24');
+    expect(log).toContain('login 3001234567 zumbeta24 null');
+  });
+
+  it('fails when the announcements fail, yet keeps the new token in memory and in the store', async () => {
+    const failure = new NetworkExeption('Anuncios no disponibles');
+    anuncios = () => Promise.reject(failure);
+    const seen = loadingSeen();
+
+    await expect(controller.login('3001234567', 'zumbeta24')).rejects.toBe(failure);
+
+    expect(env.userToken).toBe('tok-new');
+    expect(store.stored).toBe('tok-new');
+    expect(seen).toEqual([true, false]);
+    expect(bar()).toBeNull();
+  });
+
+  it('a refused login changes no token and ends the busy state', async () => {
+    const failure = new NetworkExeption('Usuario o contraseña incorrectos');
+    repo.loginResult = () => Promise.reject(failure);
+    const seen = loadingSeen();
+
+    await expect(controller.login('3001234567', 'mala-clave')).rejects.toBe(failure);
+
+    expect(env.userToken).toBe('tok-old');
+    expect(store.stored).toBe('tok-old');
+    expect(log.some((entry) => entry.startsWith('store') || entry.startsWith('anuncios'))).toBe(false);
+    expect(seen).toEqual([true, false]);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('LoginController.check', () => {
+  it('passes when the backend accepts the token', async () => {
+    await controller.check();
+    expect(log).toEqual(['check']);
+    expect(bar()).toBeNull();
+  });
+
+  it('shows the failure as an error and passes it on', async () => {
+    const failure = new NoNetworkExeption();
+    repo.checkResult = () => Promise.reject(failure);
+    await expect(controller.check()).rejects.toBe(failure);
+    expect(bar()).toEqual({ titulo: 'Error', message: 'No tienes conexión a internet' });
+  });
+});
+
+describe.each([
+  ['logout', 'logout', (c: LoginController) => c.logout()],
+  ['eliminarCuenta', 'eliminar', (c: LoginController) => c.eliminarCuenta()],
+] as const)('LoginController.%s', (name, backendStep, run) => {
+  it('ends the login at the backend, then clears memory, deletes the push token, clears the store', async () => {
+    await run(controller);
+    expect(log).toEqual([
+      `${backendStep} token=tok-old`,
+      'store.init',
+      // Memory and the push token are already gone when the store is cleared.
+      'store.clean env=null push=null',
+    ]);
+    expect(env.userToken).toBeNull();
+    expect(push.calls).toContain('deleteToken');
+    expect(store.stored).toBeNull();
+  });
+
+  it('a backend failure keeps the token everywhere', async () => {
+    const failure = new NetworkExeption('Servidor caído');
+    if (name === 'logout') repo.logoutResult = () => Promise.reject(failure);
+    else repo.eliminarResult = () => Promise.reject(failure);
+
+    await expect(run(controller)).rejects.toBe(failure);
+
+    expect(env.userToken).toBe('tok-old');
+    expect(store.stored).toBe('tok-old');
+    expect(push.calls).not.toContain('deleteToken');
+    // Logout reports its own failure; the settings screen reports a failed deletion.
+    expect(bar()).toEqual(name === 'logout' ? { titulo: 'Error', message: 'Servidor caído' } : null);
+  });
+});
