@@ -249,6 +249,16 @@ describe('backend contract of the seed', () => {
     expect((await sandbox.call('GET', `/api/kids/${last}/estado`, { token: other })).status).toBe(200);
   });
 
+  test.each([
+    ['/?seccion=calendario', 'Sección: calendario'],
+    ['/__sandbox/chat/send?phone=573157778899&text=', '573157778899'],
+    ['/__sandbox/chat/send?phone=%3Cb%3E&text=a%26b', '&#60;b&#62;'],
+  ])('the stand-in page %s is local HTML showing %s', async (path, shown) => {
+    const page = await fetch(sandbox.url + path);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toContain(shown);
+  });
+
   test('the second demo account has no kids and no drivers', async () => {
     const other = await loginAs(sandbox.call, EMPTY_USER);
     expect((await sandbox.call('GET', '/api/kids/', { token: other })).body).toEqual({ data: [] });
