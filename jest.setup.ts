@@ -13,3 +13,9 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// The push service's device half needs native Firebase; tests get the in-memory service.
+jest.mock('./src/core/platform/push/defaultPush', () => {
+  const { MemoryPush } = require('./src/core/platform/push/memoryPush');
+  return { defaultPush: new MemoryPush() };
+});
