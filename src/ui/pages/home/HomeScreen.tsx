@@ -28,21 +28,25 @@ export function HomeScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [anunciosOpen, setAnunciosOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeAnuncios = useRef<() => void>(() => undefined);
+  const anunciosClosed = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     // Once per opening, after the first frame has been drawn.
     const initScreen = async () => {
       if (!controller.anuncios || controller.anuncios.data.length === 0) return;
       await new Promise<void>((resolve) => {
-        closeAnuncios.current = resolve;
+        anunciosClosed.current = resolve;
         setAnunciosOpen(true);
       });
-      setAnunciosOpen(false);
     };
     const frame = requestAnimationFrame(() => void initScreen());
     return () => cancelAnimationFrame(frame);
   }, [controller]);
+
+  const closeAnuncios = () => {
+    setAnunciosOpen(false);
+    anunciosClosed.current();
+  };
 
   const onPageSettled = (page: number) => {
     controller.pageController.settled(page);
@@ -64,7 +68,7 @@ export function HomeScreen() {
         />
         <CustomBottomNavigator controller={controller} />
       </View>
-      <ModalAnuncios controller={controller} visible={anunciosOpen} onClose={() => closeAnuncios.current()} />
+      <ModalAnuncios controller={controller} visible={anunciosOpen} onClose={closeAnuncios} />
       {drawerOpen && (
         <DrawerPanel open onClose={() => setDrawerOpen(false)}>
           <CustomDrawer controller={sl.get(LoginController)} onClose={() => setDrawerOpen(false)} />

@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { navigationRef } from '../../../../core/navigation/AppNavigator';
+import { RouteNames } from '../../../../core/navigation/routeNames';
+import { sl } from '../../../../core/registry/ServiceRegistry';
+import { RutasKidModel } from '../../../../data/models/kids/KidsModel';
+import { AnuncioEntity, AnunciosEntity } from '../../../../domain/entities/home/AnunciosEntity';
+import { KidEntity, KidsEntity } from '../../../../domain/entities/kids/KidsEntity';
+import { AppRouter } from '../../../router/AppRouter';
+import { HomeController } from '../HomeController';
+
+const Stack = createNativeStackNavigator();
+
+/** The app's real routes, opened on the home screen. */
+export function HomeApp() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={RouteNames.kids} screenOptions={{ headerShown: false }}>
+        {AppRouter.routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Kids use case whose answers the test hands out one by one; every call is counted. */
+export class ScriptedKids {
+  calls = 0;
+  private waiting: ((kids: KidsEntity) => void)[] = [];
+  constructor(private answer: KidsEntity | null) {}
+
+  call = (): Promise<KidsEntity> => {
+    this.calls += 1;
+    if (this.answer) return Promise.resolve(this.answer);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  };
+
+  /** Answers the calls still waiting, and every later call, with `kids`. */
+  answerWith(kids: KidsEntity): void {
+    this.answer = kids;
+    for (const resolve of this.waiting.splice(0)) resolve(kids);
+  }
+}
+
+/** A fresh registry holding a home controller over the given answers. */
+export function installHome(kids: ScriptedKids, anuncios: AnunciosEntity | null): HomeController {
+  sl.reset();
+  const home = new HomeController(kids, { call: async () => anuncios ?? anunciosOf() });
+  home.anuncios = anuncios;
+  sl.registerLazySingleton(HomeController, () => home);
+  return home;
+}
+
+export const anunciosOf = (...items: [asunto: string, link: string | null][]) =>
+  new AnunciosEntity({
+    data: items.map(([asunto, link]) => new AnuncioEntity({ asunto, link, anuncio: `Texto de ${asunto}` })),
+  });
+
+export const kid = (nombre: string, rutas: Record<string, unknown>[] = [], estado = false) =>
+  new KidEntity({ nombre, estado, rutas: rutas.map((r) => RutasKidModel.fromJson(r)) });
+
+export const kidsOf = (...kids: KidEntity[]) => new KidsEntity({ data: kids });
