@@ -1,12 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Env } from '../core/env/Env';
 import { AppNavigator, navigationRef } from '../core/navigation/AppNavigator';
 import { RouteNames } from '../core/navigation/routeNames';
+import { sl } from '../core/registry/ServiceRegistry';
 import { MyApp } from './MyApp';
 import { AppRouter } from './router/AppRouter';
 import { CustomSnackbar, CustomSnackbarStatus } from './widgets/snackbar/CustomSnackbar';
 import { snackbarQueue } from './widgets/snackbar/snackbarQueue';
 
+// An environment that never becomes ready keeps the splash screen waiting where it is.
+beforeEach(() => {
+  sl.reset();
+  sl.registerSingletonAsync(Env, () => new Promise<Env>(() => undefined));
+});
 afterEach(() => snackbarQueue.clear());
 
 describe('MyApp', () => {
@@ -34,13 +41,13 @@ describe('MyApp', () => {
   it('replacing the stack leaves no way back, and a bar stays across the change', async () => {
     render(<MyApp />);
     await screen.findByTestId('screen-splash_screen');
-    act(() => AppNavigator.to(RouteNames.sobre));
+    act(() => AppNavigator.to(RouteNames.escanearDriver));
     expect(navigationRef.canGoBack()).toBe(true);
     act(() => {
       new CustomSnackbar('Por favor inicia sesión', CustomSnackbarStatus.info);
-      AppNavigator.offAll(RouteNames.login);
+      AppNavigator.offAll(RouteNames.informacionDriver);
     });
-    expect(await screen.findByTestId('screen-login_screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-informacion_driver_screen')).toBeOnTheScreen();
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.getByText('Información')).toBeOnTheScreen();
     expect(screen.getByText('Por favor inicia sesión')).toBeOnTheScreen();
