@@ -150,15 +150,16 @@ export class Box {
 
   /** Encodes the changes that do something; deleting a key with no entry writes nothing. */
   private encode(changes: readonly BoxChange[], writer: ByteWriter) {
-    const present = new Set(this.index.entries.keys());
+    // Presence as the batch so far leaves it, without copying the index (a put must not cost the box's size).
+    const batch = new Map<BoxKey, boolean>();
     const frames: { key: BoxKey; value: BoxValue | undefined; offset: number; length: number }[] = [];
     for (const [key, value] of changes) {
-      if (value === undefined && !present.has(key)) continue;
+      const present = batch.get(key) ?? this.index.entries.has(key);
+      if (value === undefined && !present) continue;
       const offset = writer.length;
       const length = encodeFrame(writer, key, value);
       frames.push({ key, value, offset, length });
-      if (value === undefined) present.delete(key);
-      else present.add(key);
+      batch.set(key, value !== undefined);
     }
     return frames;
   }

@@ -3,14 +3,18 @@ import { decodeUtf8 } from './utf8';
 
 /** A little-endian cursor over one frame's contents; running past the frame's end is a malformed frame. */
 export class ByteReader {
-  private readonly view: DataView;
-
+  /** `view` covers the same bytes as `bytes`; it is passed in because making one per frame is costly. */
   constructor(
     private readonly bytes: Uint8Array,
-    public pos: number,
-    private readonly end: number,
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    private readonly view: DataView,
+    public pos = 0,
+    private end = 0,
+  ) {}
+
+  /** Moves the cursor to another frame; one reader serves a whole file. */
+  reset(pos: number, end: number): void {
+    this.pos = pos;
+    this.end = end;
   }
 
   get remaining(): number {

@@ -46,8 +46,8 @@ function frameLength(bytes: Uint8Array, view: DataView, offset: number): number 
   return length;
 }
 
-function decodeFrame(bytes: Uint8Array, offset: number, length: number): ParsedFrame {
-  const r = new ByteReader(bytes, offset + 4, offset + length - 4);
+function decodeFrame(r: ByteReader, offset: number, length: number): ParsedFrame {
+  r.reset(offset + 4, offset + length - 4);
   const key = readKey(r);
   const value = r.remaining === 0 ? undefined : readValue(r);
   if (r.remaining !== 0) throw new MalformedFrameError('bytes left after the value');
@@ -60,13 +60,14 @@ function decodeFrame(bytes: Uint8Array, offset: number, length: number): ParsedF
  */
 export function parseFrames(bytes: Uint8Array): ParseResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new ByteReader(bytes, view);
   const frames: ParsedFrame[] = [];
   let offset = 0;
   while (offset < bytes.length) {
     const length = frameLength(bytes, view, offset);
     if (typeof length !== 'number') return { frames, goodLength: offset, bad: { offset, reason: length } };
     try {
-      frames.push(decodeFrame(bytes, offset, length));
+      frames.push(decodeFrame(reader, offset, length));
     } catch (e) {
       if (!(e instanceof MalformedFrameError)) throw e;
       return { frames, goodLength: offset, bad: { offset, reason: 'malformed' } };

@@ -5,10 +5,12 @@ export function encodeUtf8(text: string): Uint8Array {
   return encoder.encode(text);
 }
 
-// Keys and tokens are short ASCII almost always; building those directly skips the decoder's
-// per-call overhead, which dominates when a large box is opened.
+const SHORT = 16;
+
+// Keys are short ASCII almost always; below a few dozen bytes building the string directly beats
+// the decoder's per-call overhead, which dominates when a large box is opened.
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start > 64) return decoder.decode(bytes.subarray(start, end));
+  if (end - start > SHORT) return decoder.decode(bytes.subarray(start, end));
   let out = '';
   for (let i = start; i < end; i++) {
     const b = bytes[i];
