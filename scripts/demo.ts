@@ -2,13 +2,9 @@
 import { join } from 'node:path';
 
 import { buildWeb, REPO_ROOT } from './lib/buildWeb';
+import { DEMO_ACCOUNTS } from './lib/demoAccounts';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
-
-const DEMO_ACCOUNTS = [
-  { username: '3001234567', password: 'zumbeta24', note: 'several kids and drivers' },
-  { username: '3007654321', password: 'zumbeta24', note: 'no kids' },
-];
 
 function portFrom(name: string, fallback: number): number {
   const raw = process.env[name];
