@@ -1,0 +1,12 @@
+import { defaultPicker } from './defaultPicker';
+import type { GalleryPicker } from './GalleryPicker';
+
+let current: GalleryPicker = defaultPicker;
+
+/** The gallery picker screens use; tests install their own. */
+export const Gallery = {
+  get: (): GalleryPicker => current,
+  use: (next: GalleryPicker): void => {
+    current = next;
+  },
+};
