@@ -12,6 +12,9 @@ jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} })
 
 let world: ReturnType<typeof accountWorld>;
 
+// A bar left on screen would keep its timer running after the test.
+afterEach(() => snackbarQueue.clear());
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((res) => (resolve = res));

@@ -1,0 +1,236 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import type { RecordedRequest } from './sandboxClient';
+
+const DEMO = { username: '3001234567', password: 'zumbeta24' };
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(screenOf(page, 'login_screen')).toBeVisible();
+}
+
+async function logIn(page: Page, username = DEMO.username, password = DEMO.password) {
+  await page.getByPlaceholder('Usuario (teléfono)').fill(username);
+  await page.getByPlaceholder('Contraseña').fill(password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(page.getByTestId('custom-drawer')).toBeVisible();
+}
+
+test.describe('login', () => {
+  test('a fresh start lands on the login screen', async ({ page }) => {
+    await openLogin(page);
+    await expect(screenOf(page, 'splash_screen')).toHaveCount(0);
+  });
+
+  test('a wrong password shows the backend message as a warning and keeps the typed texts', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await logIn(page, DEMO.username, 'equivocada');
+
+    await expect(page.getByTestId('snackbar').filter({ hasText: 'Advertencia' })).toBeVisible();
+    await expect(page.getByTestId('snackbar')).not.toHaveText(/^$/);
+    await expect(screenOf(page, 'login_screen')).toBeVisible();
+    await expect(page.getByPlaceholder('Usuario (teléfono)')).toHaveValue(DEMO.username);
+    await expect(page.getByPlaceholder('Contraseña')).toHaveValue('equivocada');
+  });
+
+  test('the demo account logs in to home; back does not return to the login screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogin(page);
+    await logIn(page);
+    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+
+    const paths = (await sandbox.requests()).map((r) => `${r.method} ${r.path}`);
+    // The announcements are in before home opens.
+    expect(paths.indexOf('GET /api/anuncios/')).toBeGreaterThan(paths.indexOf('POST /api/auth/login'));
+
+    await page.goBack().catch(() => undefined);
+    await expect(screenOf(page, 'login_screen')).toHaveCount(0);
+  });
+
+  test('a restart with the stored token passes the splash screen and lands on home', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogin(page);
+    await logIn(page);
+    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    const token = bearerOf((await sandbox.requests()).find((r) => r.path === '/api/anuncios/'));
+
+    await page.reload();
+    await expect(screenOf(page, 'splash_screen')).toBeVisible();
+    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await expect(screenOf(page, 'splash_screen')).toHaveCount(0);
+    const checks = (await sandbox.requests()).filter((r) => r.path === '/api/auth/check');
+    expect(bearerOf(checks.at(-1))).toBe(token);
+  });
+
+  for (const target of [
+    { method: 'POST', path: '/api/auth/login' },
+    { method: 'GET', path: '/api/kids/' },
+  ]) {
+    test(`a 401 on ${target.method} ${target.path} asks to log in again and leaves only the login screen`, async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.fault({ ...target, status: 401, message: 'Sesión vencida', times: 1 });
+      await openLogin(page);
+      await logIn(page);
+
+      await expect(bar(page, 'Por favor inicia sesión')).toBeVisible();
+      await expect(screenOf(page, 'login_screen')).toBeVisible();
+      await expect(screenOf(page, 'kids_screen')).toHaveCount(0);
+      // A new login screen: the typed texts went with the old one.
+      await expect(page.getByPlaceholder('Usuario (teléfono)')).toHaveValue('');
+    });
+  }
+
+  test('without connection the app says so and nothing reaches the backend', async ({ page, sandbox }) => {
+    await sandbox.network(false);
+    await page.goto('/');
+    await expect(bar(page, 'No tienes conexión a internet')).toBeVisible();
+    await expect(screenOf(page, 'login_screen')).toBeVisible();
+
+    await logIn(page);
+    await expect(screenOf(page, 'login_screen')).toBeVisible();
+    await expect(page.getByTestId('snackbar')).toHaveCount(1);
+    const api = (await sandbox.requests()).filter((r) => r.path.startsWith('/api/'));
+    expect(api).toEqual([]);
+  });
+
+  test('the token is never printed to the console nor shown on screen', async ({ page, sandbox }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await openLogin(page);
+    await logIn(page);
+    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await openDrawer(page);
+
+    const token = bearerOf((await sandbox.requests()).find((r) => r.path === '/api/anuncios/'));
+    expect(token.length).toBeGreaterThan(8);
+    expect(printed.filter((line) => line.includes(token))).toEqual([]);
+    expect(await page.locator('body').innerText()).not.toContain(token);
+  });
+});
+
+test.describe('sign-up', () => {
+  const telefono = '3105550101';
+
+  async function fillForm(page: Page) {
+    await openLogin(page);
+    await page.getByRole('button', { name: '¿No estás registrado aún?' }).click();
+    await expect(screenOf(page, 'signup_screen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Registrarse' })).toBeVisible();
+    await page.getByPlaceholder('Identificador').fill('KID-E2E-01');
+    await page.getByPlaceholder('Teléfono').fill(telefono);
+    await page.getByPlaceholder('Nombre').fill('Laura Gómez');
+    await page.getByPlaceholder('Contraseña', { exact: true }).fill('clave12');
+    await page.getByPlaceholder('Confirmar contraseña').fill('clave12');
+  }
+
+  async function typeCode(page: Page, code: string) {
+    for (const [i, digit] of [...code].entries()) {
+      await page.getByTestId(`code-box-${i + 1}`).fill(digit);
+    }
+  }
+
+  test('the SMS code verifies the new account, which can then log in', async ({ page, sandbox }) => {
+    await fillForm(page);
+    await page.getByRole('button', { name: 'Enviar código' }).click();
+    await expect(page.getByText(`Escribe el código que fue enviado a ${telefono}`)).toBeVisible();
+
+    await typeCode(page, await sandbox.sms(telefono));
+
+    await expect(bar(page, 'Usuario verificado correctamente')).toBeVisible();
+    await expect(screenOf(page, 'login_screen')).toBeVisible();
+    await logIn(page, telefono, 'clave12');
+    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+  });
+
+  test('after the count-down a new code is offered, and the new code verifies', async ({ page, sandbox }) => {
+    await page.clock.install();
+    await fillForm(page);
+    await page.getByRole('button', { name: 'Enviar código' }).click();
+    await expect(page.getByTestId('signup-countdown')).toHaveText('59');
+    const first = await sandbox.sms(telefono);
+
+    await page.clock.runFor(58_000);
+    await expect(page.getByTestId('signup-countdown')).toHaveText('2');
+    await page.clock.runFor(1_000);
+    await page.getByRole('button', { name: 'Reenviar código' }).click();
+    await expect(page.getByTestId('signup-countdown')).toHaveText('59');
+
+    const signups = (await sandbox.requests()).filter((r) => r.path === '/api/auth/signup');
+    expect(signups).toHaveLength(2);
+    const second = await sandbox.sms(telefono);
+    expect(second).toMatch(/^\d{4}$/);
+    await typeCode(page, second);
+    await expect(screenOf(page, 'login_screen')).toBeVisible();
+    expect(first).toMatch(/^\d{4}$/);
+  });
+});
+
+test.describe('leaving the account', () => {
+  test('logout from the drawer ends on the login screen', async ({ page, sandbox }) => {
+    await openLogin(page);
+    await logIn(page);
+    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+
+    await expect(screenOf(page, 'login_screen')).toBeVisible();
+    expect((await sandbox.requests()).some((r) => r.path === '/api/auth/logout')).toBe(true);
+    // The next start finds no token: the check goes out without one.
+    await page.reload();
+    await expect(screenOf(page, 'login_screen')).toBeVisible();
+    const checks = (await sandbox.requests()).filter((r) => r.path === '/api/auth/check');
+    expect(bearerOf(checks.at(-1))).toBe('null');
+  });
+
+  test('a deleted account ends on the login screen and can no longer log in', async ({ page }) => {
+    await openLogin(page);
+    await logIn(page);
+    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Configuraciones' }).click();
+    await expect(screenOf(page, 'configuraciones_screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText('¿Deseas eliminar tu cuenta en Zumbeta?')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+
+    await expect(bar(page, 'Usuario eliminado correctamente')).toBeVisible();
+    await expect(screenOf(page, 'login_screen')).toBeVisible();
+    await logIn(page);
+    await expect(page.getByTestId('snackbar').filter({ hasText: 'Advertencia' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(screenOf(page, 'login_screen')).toBeVisible();
+  });
+
+  test('the about screen shows the version line', async ({ page }) => {
+    await openLogin(page);
+    await logIn(page);
+    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Sobre Zumbeta' }).click();
+    await expect(page.getByText('1.0.7 16 de agosto de 2024', { exact: true })).toBeVisible();
+  });
+});
+
+function bearerOf(request: RecordedRequest | undefined): string {
+  const header = String(request?.headers.authorization ?? '');
+  return header.replace(/^Bearer /, '');
+}
