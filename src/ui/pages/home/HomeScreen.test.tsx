@@ -121,12 +121,8 @@ describe('the announcements pop-up', () => {
 });
 
 describe('the pages', () => {
-  it.each([
-    [
-      'tapping the car, then the face',
-      () => fireEvent.press(screen.getByTestId('nav-drivers')),
-      () => fireEvent.press(screen.getByTestId('nav-kids')),
-    ],
+  it.each<[string, () => Promise<void>, () => Promise<void>]>([
+    ['tapping the car, then the face', () => tap('nav-drivers'), () => tap('nav-kids')],
     ['swiping to page 1, then back', () => swipeTo(1), () => swipeTo(0)],
   ])(
     '%s keeps the title, the app bar colour and the bottom bar in agreement',
