@@ -118,7 +118,9 @@ function formatKb(bytes: number): string {
   return `${(bytes / 1024).toFixed(0)} KB`;
 }
 
-function report(samples: Map<string, Sample[]>, sizes: { app: number; blank: number }): string {
+type Sizes = { web: { app: number; blank: number }; android: { app: number; blank: number } };
+
+function report(samples: Map<string, Sample[]>, sizes: Sizes): string {
   const app = samples.get('app') ?? [];
   const blank = samples.get('blank') ?? [];
   const fcp = { app: median(app.map((s) => s.fcp)), blank: median(blank.map((s) => s.fcp)) };
@@ -129,7 +131,8 @@ function report(samples: Map<string, Sample[]>, sizes: { app: number; blank: num
     '|---|---|---|---|',
     `| First contentful paint (median of ${RUNS}) | ${formatMs(fcp.app)} | ${formatMs(fcp.blank)} | ${ratio(fcp.app, fcp.blank)} |`,
     `| First screen painted (median of ${RUNS}) | ${formatMs(screen.app)} | ${formatMs(screen.blank)} | ${ratio(screen.app, screen.blank)} |`,
-    `| Android Hermes bundle | ${formatKb(sizes.app)} | ${formatKb(sizes.blank)} | ${ratio(sizes.app, sizes.blank)} |`,
+    `| Browser JavaScript | ${formatKb(sizes.web.app)} | ${formatKb(sizes.web.blank)} | ${ratio(sizes.web.app, sizes.web.blank)} |`,
+    `| Android Hermes bundle | ${formatKb(sizes.android.app)} | ${formatKb(sizes.android.blank)} | ${ratio(sizes.android.app, sizes.android.blank)} |`,
   ].join('\n');
 }
 
@@ -144,8 +147,8 @@ function writeReport(table: string, chromiumVersion: string): void {
     'Both browser builds are served from 127.0.0.1 by the same static server and loaded in a fresh',
     'headless Chromium context with a phone viewport (390×844); the app points at a local sandbox.',
     '"First screen painted" is the frame after the first screen\'s root view (the splash screen;',
-    "the blank app's only screen) enters the page, counted from navigation start. The Android figure",
-    'is the size of the Hermes bytecode that `expo export -p android` produces.',
+    "the blank app's only screen) enters the page, counted from navigation start. The sizes are the",
+    'JavaScript of `expo export -p web` and the Hermes bytecode of `expo export -p android`.',
     '',
   ].join('\n');
   writeFileSync(REPORT, text);
@@ -163,9 +166,15 @@ async function main(): Promise<void> {
       { name: 'app', url: `${app.url}/`, screen: '[data-testid="screen-splash_screen"]' },
       { name: 'blank', url: `${blank.url}/`, screen: '[data-testid="screen-blank"]' },
     ]);
-    const sizes = {
-      app: bytesUnder(join(WORK_DIR, 'app-android'), '.hbc'),
-      blank: bytesUnder(join(WORK_DIR, 'blank-android'), '.hbc'),
+    const sizes: Sizes = {
+      web: {
+        app: bytesUnder(join(WORK_DIR, 'app-web'), '.js'),
+        blank: bytesUnder(join(WORK_DIR, 'blank-web'), '.js'),
+      },
+      android: {
+        app: bytesUnder(join(WORK_DIR, 'app-android'), '.hbc'),
+        blank: bytesUnder(join(WORK_DIR, 'blank-android'), '.hbc'),
+      },
     };
     const table = report(samples, sizes);
     say(`${browserVersion}, ${RUNS} runs each\n\n${table}\n`);
