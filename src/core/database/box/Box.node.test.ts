@@ -178,6 +178,15 @@ describe('writing', () => {
     ]);
   });
 
+  it('closing waits for writes not yet awaited and the compaction they start', async () => {
+    const box = await store().openBox('user');
+    for (let i = 1; i <= 61; i++) await box.put('token', textValue(`t${i}`));
+    void box.put('token', textValue('t62'));
+    await box.close();
+    expect(parseFrames(await readFile(dataFile())).frames).toHaveLength(1);
+    await expect(store().openBox('user')).resolves.toBeDefined();
+  });
+
   it('keeps offsets right after compaction, so later writes and reopening agree', async () => {
     const box = await store().openBox('user');
     await box.write([

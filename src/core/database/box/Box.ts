@@ -115,7 +115,12 @@ export class Box {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.queue;
+    // A write still running may queue a compaction behind it: wait until nothing is left.
+    let pending: Promise<unknown>;
+    do {
+      pending = this.queue;
+      await pending;
+    } while (pending !== this.queue);
     await this.lock.release();
     this.ctx.onClose();
   }
