@@ -141,20 +141,27 @@ describe('panCamera', () => {
 });
 
 describe('gridLines', () => {
+  const cell = 64 * Math.SQRT2;
   it.each([
     [
-      'tile edges at whole zooms',
+      'quarter-tile cells at whole zooms',
       { latitude: 0, longitude: 0, zoom: 0 },
       { width: 256, height: 256 },
-      [0, 256],
-      [0, 256],
+      [0, 64, 128, 192, 256],
+      [0, 64, 128, 192, 256],
     ],
-    ['offset by the camera', { latitude: 0, longitude: 45, zoom: 0 }, { width: 256, height: 100 }, [224], []],
     [
-      'wider tiles between zooms',
+      'offset by the camera',
+      { latitude: 0, longitude: 45, zoom: 0 },
+      { width: 256, height: 100 },
+      [32, 96, 160, 224],
+      [50],
+    ],
+    [
+      'wider cells between zooms',
       { latitude: 0, longitude: 0, zoom: 1.5 },
       { width: 400, height: 10 },
-      [200],
+      [200 - 2 * cell, 200 - cell, 200, 200 + cell, 200 + 2 * cell],
       [5],
     ],
   ])('draws %s', (_name, camera, size, xs, ys) => {

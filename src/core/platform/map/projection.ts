@@ -93,9 +93,12 @@ export function panCamera(camera: MapCamera, dx: number, dy: number): MapCamera 
   return { ...fromWorld({ x: centre.x - dx, y: centre.y - dy }, camera.zoom), zoom: camera.zoom };
 }
 
-/** Screen offsets of the grid lines: one per tile edge, so the grid moves and scales with the camera. */
+/** Grid cells are a quarter tile: dense enough to show the surface moving at any zoom. */
+const GRID_CELL = TILE_SIZE / 4;
+
+/** Screen offsets of the grid lines, fixed to the world so the grid moves and scales with the camera. */
 export function gridLines(camera: MapCamera, size: Size): { xs: number[]; ys: number[] } {
-  const step = TILE_SIZE * 2 ** (camera.zoom - Math.floor(camera.zoom));
+  const step = GRID_CELL * 2 ** (camera.zoom - Math.floor(camera.zoom));
   const centre = toWorld(camera, camera.zoom);
   const lines = (origin: number, length: number): number[] => {
     const out: number[] = [];
