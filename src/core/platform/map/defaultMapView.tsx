@@ -22,8 +22,8 @@ function initialProps(view: MapViewProps['initialCamera'], size: Size) {
 export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, style, ref }: MapViewProps) {
   const map = useRef<RNMapView>(null);
   // The map fills the screen, so the window is its size until the first layout says otherwise.
-  const window = useWindowDimensions();
-  const size = useRef<Size>({ width: window.width, height: window.height });
+  const windowSize = useWindowDimensions();
+  const size = useRef<Size>({ width: windowSize.width, height: windowSize.height });
 
   const handle = useMemo<MapHandle>(
     () => ({

@@ -55,6 +55,16 @@ describe('browser map view', () => {
     expect(pinTip().y).toBeCloseTo(tip.y, 3);
   });
 
+  it('fits a region to the laid-out size, not the window', () => {
+    const east = { ...bus, longitude: 45 };
+    const region = { latitude: 0, longitude: 0, latitudeDelta: 10, longitudeDelta: 90 };
+    render(<DefaultMapView initialCamera={region} mapType="normal" marker={east} />);
+    layOut();
+    // 90° across 400 pixels: 45° east is the right edge.
+    expect(pinTip().x).toBeCloseTo(400, 3);
+    expect(pinTip().y).toBeCloseTo(150, 3);
+  });
+
   it('shows the info window with title and snippet above the pin', () => {
     render(
       <DefaultMapView initialCamera={{ latitude: 0, longitude: 0, zoom: 3 }} mapType="normal" marker={bus} />,

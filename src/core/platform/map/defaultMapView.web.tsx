@@ -11,8 +11,6 @@ import {
 import { isRegion, type MapCamera, type MapHandle, type MapMarker, type MapViewProps } from './MapViewProps';
 import { cameraForRegion, gridLines, interpolateCamera, panCamera, project, type Size } from './projection';
 
-/** Browser build: a plain surface with a grid; no tiles, so the page never fetches map images from anywhere. */
-
 const PIN_WIDTH = 22;
 const PIN_HEIGHT = 32;
 const INFO_WIDTH = 220;
@@ -102,9 +100,12 @@ function Pin({ marker, camera, size }: { marker: MapMarker; camera: MapCamera; s
   );
 }
 
+/** Browser build: a plain surface with a grid; no tiles, so the page never fetches map images from anywhere. */
 export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, style, ref }: MapViewProps) {
-  const window = useWindowDimensions();
-  const [size, setSize] = useState<Size>({ width: window.width, height: window.height });
+  // The window stands in for the surface's size until its first layout.
+  const windowSize = useWindowDimensions();
+  const [size, setSize] = useState<Size>({ width: windowSize.width, height: windowSize.height });
+  const laidOut = useRef(false);
   const { camera, motion } = useCamera(() =>
     isRegion(initialCamera) ? cameraForRegion(initialCamera, size) : initialCamera,
   );
@@ -113,7 +114,10 @@ export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, sty
   useImperativeHandle(ref, () => handle, [handle]);
   // Nothing to load: the surface can take camera moves as soon as it is mounted.
   const ready = useRef(onMapReady);
-  useEffect(() => ready.current?.(handle), [handle]);
+  useEffect(() => {
+    ready.current?.(handle);
+    ready.current = undefined;
+  }, [handle]);
 
   const pan = useMemo(() => {
     let grabbed = motion.current;
@@ -133,9 +137,13 @@ export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, sty
       testID="map-view"
       accessibilityLabel={hybrid ? 'Mapa híbrido' : 'Mapa'}
       style={[styles.surface, hybrid ? styles.hybrid : styles.normal, style]}
-      onLayout={(e: LayoutChangeEvent) =>
-        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-      }
+      onLayout={(e: LayoutChangeEvent) => {
+        const next = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+        // A region is fitted again to the real size, once; later layouts keep the camera.
+        if (!laidOut.current && isRegion(initialCamera)) motion.show(cameraForRegion(initialCamera, next));
+        laidOut.current = true;
+        setSize(next);
+      }}
       {...pan.panHandlers}
     >
       <Grid camera={camera} size={size} hybrid={hybrid} />
