@@ -1,10 +1,18 @@
 import type { FileSystemLike } from '../../platform/files/FileSystemLike';
+import type { SecureKeyStoreLike } from '../../platform/secure_store/SecureKeyStoreLike';
 import { BoxStore } from './BoxStore';
+
+/** What the app's boxes are kept on: set at start-up, or by a test that runs the app without a device. */
+export interface BoxPlatform {
+  readonly files: FileSystemLike;
+  readonly keys: SecureKeyStoreLike;
+  readonly home: string;
+}
 
 // One store per file system and home for the whole process, so that every opener of a box gets
 // the same open box.
 const stores = new WeakMap<FileSystemLike, Map<string, BoxStore>>();
-let configuredHome: string | null = null;
+let platform: BoxPlatform | null = null;
 
 export function boxStoreFor(files: FileSystemLike, home: string): BoxStore {
   let byHome = stores.get(files);
@@ -20,11 +28,10 @@ export function boxStoreFor(files: FileSystemLike, home: string): BoxStore {
   return store;
 }
 
-export function setAppBoxHome(home: string): void {
-  configuredHome = home;
+export function setBoxPlatform(next: BoxPlatform): void {
+  platform = next;
 }
 
-/** The home that start-up chose, if it has run. */
-export function appBoxHome(): string | null {
-  return configuredHome;
+export function boxPlatform(): BoxPlatform | null {
+  return platform;
 }

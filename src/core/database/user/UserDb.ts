@@ -1,7 +1,7 @@
 import type { FileSystemLike } from '../../platform/files/FileSystemLike';
 import type { SecureKeyStoreLike } from '../../platform/secure_store/SecureKeyStoreLike';
 import type { Box } from '../box/Box';
-import { appBoxHome, boxStoreFor } from '../box/storeRegistry';
+import { boxPlatform, boxStoreFor } from '../box/storeRegistry';
 import { decodeUtf8, encodeUtf8 } from '../box/utf8';
 import { absent, type BoxValue, bytesValue, ValueType } from '../box/values';
 
@@ -10,7 +10,7 @@ const TOKEN = 'token';
 const KEY_NAME = 'user_token_key';
 // Binds a sealed token to its place, so bytes moved from elsewhere do not open as a token.
 const ASSOCIATED = encodeUtf8('box:user/token');
-// Where boxes go when a file system is handed in without a home and start-up chose none.
+// Where boxes go when parts are handed in without a home and start-up chose none.
 const INJECTED_HOME = 'documents';
 
 export interface UserDbDeps {
@@ -25,22 +25,21 @@ interface Resolved {
   home: string;
 }
 
-// The device modules load only when a default is needed, so Node tools and tests that hand in
-// their own file system and key store never load them.
-async function resolve(deps: UserDbDeps): Promise<Resolved> {
-  const home = deps.home ?? appBoxHome();
-  if (deps.files && deps.keys) return { files: deps.files, keys: deps.keys, home: home ?? INJECTED_HOME };
-  const platform = await import('./platformDefaults');
-  return {
-    files: deps.files ?? platform.defaultFileSystem(),
-    keys: deps.keys ?? platform.defaultKeyStore(),
-    home: home ?? (deps.files ? INJECTED_HOME : platform.documentsDirectory()),
-  };
+// What is not handed in comes from start-up (`initBoxStore`); nothing here loads a device module,
+// so Node tools and tests that hand in their own parts run anywhere.
+function resolve(deps: UserDbDeps): Resolved {
+  const platform = boxPlatform();
+  const files = deps.files ?? platform?.files;
+  const keys = deps.keys ?? platform?.keys;
+  if (!files || !keys) {
+    throw new Error('The box store is not initialised: run initBoxStore first, or pass files and keys');
+  }
+  return { files, keys, home: deps.home ?? platform?.home ?? INJECTED_HOME };
 }
 
 /** The durable copy of the login token: box "user", key "token", sealed with a key the platform keeps. */
 export class UserDb {
-  private resolved: Promise<Resolved> | null = null;
+  private resolved: Resolved | null = null;
 
   constructor(private readonly deps: UserDbDeps = {}) {}
 
@@ -55,7 +54,7 @@ export class UserDb {
     if (value?.type === ValueType.text) return value.value;
     if (value?.type !== ValueType.bytes) return null;
     try {
-      const key = await (await this.platform()).keys.getOrCreateKey(KEY_NAME);
+      const key = await this.platform().keys.getOrCreateKey(KEY_NAME);
       const plain = await key.open(value.value, ASSOCIATED);
       return decodeUtf8(plain, 0, plain.length);
     } catch {
@@ -66,7 +65,7 @@ export class UserDb {
 
   /** Resolves once the sealed token is in the file. */
   async setTokenUser(token: string): Promise<void> {
-    const key = await (await this.platform()).keys.getOrCreateKey(KEY_NAME);
+    const key = await this.platform().keys.getOrCreateKey(KEY_NAME);
     await this.write(bytesValue(await key.seal(encodeUtf8(token), ASSOCIATED)));
   }
 
@@ -74,13 +73,13 @@ export class UserDb {
     await this.write(absent);
   }
 
-  private platform(): Promise<Resolved> {
+  private platform(): Resolved {
     this.resolved ??= resolve(this.deps);
     return this.resolved;
   }
 
   private async box(): Promise<Box> {
-    const { files, home } = await this.platform();
+    const { files, home } = this.platform();
     return boxStoreFor(files, home).openBox(BOX);
   }
 

@@ -1,2 +1,0 @@
-export { defaultFileSystem, documentsDirectory } from '../../platform/files/defaultFileSystem';
-export { defaultKeyStore } from '../../platform/secure_store/defaultKeyStore';
