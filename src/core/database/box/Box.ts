@@ -99,15 +99,15 @@ export class Box {
   }
 
   /** Several changes in one append: they reach the file together or not at all. */
-  write(changes: readonly BoxChange[]): Promise<void> {
+  async write(changes: readonly BoxChange[]): Promise<void> {
     this.assertOpen();
     return this.serialised(() => this.append(changes));
   }
 
   /** Drops every stale frame now. A request while a compaction runs completes at once. */
-  compact(): Promise<void> {
+  async compact(): Promise<void> {
     this.assertOpen();
-    if (this.compacting) return Promise.resolve();
+    if (this.compacting) return;
     return this.serialised(() => this.compactNow());
   }
 
