@@ -22,7 +22,8 @@ export function applyFrame(index: BoxIndex, frame: ParsedFrame): void {
     index.entries.delete(frame.key);
     return;
   }
-  index.entries.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
+  // The frame becomes the entry: opening a large box makes one object per frame, not two.
+  index.entries.set(frame.key, frame as Entry);
 }
 
 export function buildIndex(frames: readonly ParsedFrame[]): BoxIndex {

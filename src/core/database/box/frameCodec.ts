@@ -11,7 +11,7 @@ export const MIN_FRAME_LENGTH = 8;
 export interface ParsedFrame {
   readonly key: BoxKey;
   readonly value: BoxValue | undefined;
-  readonly offset: number;
+  offset: number;
   readonly length: number;
 }
 
