@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
+
+async function failLogin(page: Page, sandbox: import('./sandboxClient').SandboxClient, message: string) {
+  await sandbox.fault({ method: 'POST', path: '/api/auth/login', times: 1, status: 400, message });
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+}
+
+test('three failures in quick succession show three bars at the top, one after another', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
+  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
+
+  await failLogin(page, sandbox, 'Fallo uno');
+  await failLogin(page, sandbox, 'Fallo dos');
+  await failLogin(page, sandbox, 'Fallo tres');
+
+  await expect(bar(page, 'Fallo uno')).toBeVisible();
+  const box = await bar(page, 'Fallo uno').boundingBox();
+  expect(box!.y).toBeLessThan(120);
+  await expect(page.getByTestId('snackbar')).toHaveCount(1);
+
+  // Each bar keeps its five seconds and its exit before the next one starts.
+  await expect(bar(page, 'Fallo dos')).toBeVisible({ timeout: 8_000 });
+  await expect(bar(page, 'Fallo uno')).toHaveCount(0);
+  await expect(bar(page, 'Fallo tres')).toBeVisible({ timeout: 8_000 });
+  await expect(bar(page, 'Fallo dos')).toHaveCount(0);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 8_000 });
+});
