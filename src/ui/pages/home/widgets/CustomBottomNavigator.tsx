@@ -65,7 +65,7 @@ function BarButton({ icon, label, selected, onPress }: ButtonProps) {
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`nav-${label}`}
       hitSlop={6}
     >

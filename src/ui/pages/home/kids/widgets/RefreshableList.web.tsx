@@ -18,6 +18,12 @@ const THRESHOLD = 64;
 const MAX_PULL = 110;
 const MARK = 40;
 
+// In the browser the handlers get the DOM's touch event, whose position is on its touches.
+function touchY(e: GestureResponderEvent): number {
+  const dom = e.nativeEvent as unknown as { touches?: ArrayLike<{ pageY: number }> };
+  return dom.touches?.[0]?.pageY ?? e.nativeEvent.pageY;
+}
+
 /** Browser build: the list with a pull read from touch moves while it is scrolled to the top. */
 export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }: RefreshableListProps<T>) {
   const [pull, setPull] = useState(0);
@@ -29,11 +35,11 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }:
     onScroll?.(e);
   };
   const onTouchStart = (e: GestureResponderEvent) => {
-    start.current = offset.current <= 0 && !refreshing ? e.nativeEvent.pageY : null;
+    start.current = offset.current <= 0 && !refreshing ? touchY(e) : null;
   };
   const onTouchMove = (e: GestureResponderEvent) => {
     if (start.current === null) return;
-    const dy = e.nativeEvent.pageY - start.current;
+    const dy = touchY(e) - start.current;
     setPull(dy > 0 && offset.current <= 0 ? Math.min(dy / 2, MAX_PULL) : 0);
   };
   const onTouchEnd = () => {

@@ -1,0 +1,222 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const DEMO = { username: '3001234567', password: 'zumbeta24' };
+const SIN_KIDS = { username: '3007654321', password: 'zumbeta24' };
+const SEEDED_ASUNTOS = ['Calendario de vacaciones', 'Nuevo horario de atención', 'Actualiza tus datos'];
+const SEEDED_KIDS = [
+  'Santiago Gómez Restrepo',
+  'Valentina Gómez Restrepo',
+  'Matías Gómez Restrepo',
+  'Isabella Gómez Restrepo',
+];
+
+const BLUE = 'rgb(0, 132, 255)';
+const DARK_BLUE = 'rgb(0, 78, 187)';
+const GREY = 'rgba(0, 0, 0, 0.12)';
+const GREEN = 'rgb(40, 199, 111)';
+const ORANGE = 'rgb(255, 159, 67)';
+const RED = 'rgb(234, 84, 85)';
+
+type Ruta = Record<string, unknown> & { id_operador: number };
+type KidJson = { nombre: string; rutas: Ruta[] };
+
+const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
+const modal = (page: Page) => page.getByTestId('modal-anuncios');
+const bgOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** Logs in and lands on home; resolves with the kids answer the list was drawn from. */
+async function logIn(page: Page, account = DEMO): Promise<KidJson[]> {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
+  await page.getByPlaceholder('Contraseña').fill(account.password);
+  const kids = page.waitForResponse((r) => r.url().endsWith('/api/kids/') && r.ok());
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
+  return ((await (await kids).json()) as { data: KidJson[] }).data;
+}
+
+async function closeAnuncios(page: Page) {
+  await page.getByTestId('modal-anuncios-close').click();
+  await expect(modal(page)).toHaveCount(0);
+}
+
+/** "HH:mm" of a local backend date-time text, then the Spanish day-period marker. */
+function hora(text: unknown): string {
+  if (typeof text !== 'string') return '-';
+  const [hh, mm] = text.slice(11, 16).split(':');
+  return `${hh}:${mm} ${Number(hh) < 12 ? 'a.\u00a0m.' : 'p.\u00a0m.'}`;
+}
+
+async function kidsRequests(
+  page: Page,
+  sandbox: { requests(): Promise<{ method: string; path: string }[]> },
+) {
+  void page;
+  return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/api/kids/').length;
+}
+
+async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12) {
+  const point = ([x, y]: [number, number]) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i++) {
+    const at: [number, number] = [
+      from[0] + ((to[0] - from[0]) * i) / steps,
+      from[1] + ((to[1] - from[1]) * i) / steps,
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.beforeEach(async ({ sandbox }) => {
+  // Routes stay as seeded while a test looks at them.
+  await sandbox.pause();
+});
+
+test.describe('announcements pop-up', () => {
+  test('shows the seeded announcements in order, "Ver más" only where a link exists; the icon closes it', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await expect(modal(page)).toBeVisible();
+    const cards = modal(page).getByTestId('anuncio-card');
+    await expect(cards).toHaveCount(3);
+    for (const [i, asunto] of SEEDED_ASUNTOS.entries()) await expect(cards.nth(i)).toContainText(asunto);
+    const verMas = await Promise.all([0, 1, 2].map((i) => cards.nth(i).getByText('Ver más').count()));
+    expect(verMas).toEqual([1, 0, 0]);
+
+    // The link opens in a new tab, on the backend's address.
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      cards.nth(0).getByText('Ver más').click(),
+    ]);
+    expect(new URL(tab.url()).search).toBe('?seccion=calendario');
+    await tab.close();
+    await expect(modal(page)).toBeVisible();
+
+    await closeAnuncios(page);
+    // A page change does not bring it back.
+    await page.getByTestId('nav-drivers').click();
+    await expect(page.getByTestId('title-drivers')).toBeVisible();
+    await page.getByTestId('nav-kids').click();
+    await expect(page.getByTestId('title-kids')).toBeVisible();
+    await expect(modal(page)).toHaveCount(0);
+  });
+
+  test('a tap outside closes it', async ({ page }) => {
+    await logIn(page);
+    await expect(modal(page)).toBeVisible();
+    await page.mouse.click(6, 420);
+    await expect(modal(page)).toHaveCount(0);
+  });
+});
+
+test.describe('kids page', () => {
+  test('lists the seeded kids; a card unfolds to its routes with their colours and times', async ({
+    page,
+  }) => {
+    const kids = await logIn(page);
+    await closeAnuncios(page);
+    const names = page.getByTestId('kid-card-head');
+    await expect(names).toHaveCount(SEEDED_KIDS.length);
+    for (const [i, nombre] of SEEDED_KIDS.entries()) await expect(names.nth(i)).toContainText(nombre);
+
+    await names.nth(0).click();
+    await names.nth(1).click();
+    const expected: [number, string][] = [
+      [101, GREY],
+      [102, GREEN],
+      [103, ORANGE],
+      [104, RED],
+      [105, GREY],
+    ];
+    for (const [id, colour] of expected)
+      expect([id, await bgOf(page, `ruta-band-${id}`)]).toEqual([id, colour]);
+
+    const rutas = kids.flatMap((k) => k.rutas);
+    for (const id of [101, 102, 103]) {
+      const ruta = rutas.find((r) => r.id_operador === id)!;
+      const card = page.getByTestId(`ruta-card-${id}`);
+      await expect(card).toContainText(`Hora: ${hora(ruta.fecha_hora)}`);
+      await expect(card.getByTestId('mark-Recogida')).toContainText(hora(ruta.recogida_fecha));
+      await expect(card.getByTestId('mark-Llegada')).toContainText(hora(ruta.llegada_fecha));
+    }
+  });
+
+  test('tapping routes: not started and finished ones say why, a started one opens its tracking', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await closeAnuncios(page);
+    await page.getByTestId('kid-card-head').nth(1).click();
+    await page.getByTestId('ruta-card-105').click();
+    await expect(bar(page, 'La ruta aún no ha comenzado su recorrido')).toBeVisible();
+
+    await page.getByTestId('kid-card-head').nth(0).click();
+    await page.getByTestId('ruta-card-102').click();
+    await expect(bar(page, 'La ruta ha finalizado su recorrido')).toBeVisible();
+
+    await page.getByTestId('ruta-card-101').click();
+    await expect(page.getByTestId('screen-ver_kid_screen')).toBeVisible();
+  });
+
+  test('pulling the list down loads the kids again', async ({ page, sandbox }) => {
+    await logIn(page);
+    await closeAnuncios(page);
+    await expect(page.getByTestId('kid-card')).toHaveCount(SEEDED_KIDS.length);
+    await expect.poll(() => kidsRequests(page, sandbox)).toBe(1);
+
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, [195, 300], [195, 600]);
+
+    await expect.poll(() => kidsRequests(page, sandbox)).toBe(2);
+    await expect(page.getByTestId('kid-card')).toHaveCount(SEEDED_KIDS.length);
+  });
+
+  test('the account without kids says so; its refresh button loads again', async ({ page, sandbox }) => {
+    await logIn(page, SIN_KIDS);
+    if (await modal(page).count()) await closeAnuncios(page);
+    await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
+    await expect.poll(() => kidsRequests(page, sandbox)).toBe(1);
+    await page.getByRole('button', { name: 'Refrescar', exact: true }).click();
+    await expect.poll(() => kidsRequests(page, sandbox)).toBe(2);
+  });
+});
+
+test.describe('pages', () => {
+  const expectPage = async (page: Page, title: 'kids' | 'drivers') => {
+    await expect(page.getByTestId(`title-${title}`)).toBeVisible();
+    await expect.poll(() => bgOf(page, 'home-appbar')).toBe(title === 'kids' ? BLUE : DARK_BLUE);
+    await expect(page.getByTestId(`nav-${title}`)).toHaveAttribute('aria-selected', 'true');
+  };
+
+  test('swiping to page 1 turns the title to "drivers" and the bar dark blue; swiping back undoes it', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await closeAnuncios(page);
+    await expectPage(page, 'kids');
+
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, [340, 450], [40, 450]);
+    await expectPage(page, 'drivers');
+    await expect(page.getByTestId('drivers-page')).toBeInViewport();
+
+    await touchDrag(cdp, [40, 450], [340, 450]);
+    await expectPage(page, 'kids');
+  });
+
+  test('the bottom bar moves the pages the same way', async ({ page }) => {
+    await logIn(page);
+    await closeAnuncios(page);
+    await page.getByTestId('nav-drivers').click();
+    await expectPage(page, 'drivers');
+    await expect(page.getByTestId('drivers-page')).toBeInViewport();
+    await page.getByTestId('nav-kids').click();
+    await expectPage(page, 'kids');
+  });
+});
