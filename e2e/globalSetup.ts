@@ -6,7 +6,7 @@ import { buildWeb } from '../scripts/lib/buildWeb';
 import { freePort } from '../scripts/lib/freePort';
 import { startSandboxProcess } from '../scripts/lib/sandboxProcess';
 import { startStaticServer } from '../scripts/lib/staticServer';
-import { BUILD_DIR, RESULTS_DIR } from './paths';
+import { BUILD_DIR, pruneEndedRuns, RUN_RESULTS_DIR } from './paths';
 import { publishSlots, type Slot } from './slots';
 
 type Stop = () => Promise<void>;
@@ -16,8 +16,7 @@ async function stopAll(stops: Stop[]): Promise<void> {
 }
 
 async function startSlot(index: number, stops: Stop[]): Promise<Slot> {
-  const log = join(RESULTS_DIR, `sandbox-${index}.log`);
-  rmSync(log, { force: true });
+  const log = join(RUN_RESULTS_DIR, `sandbox-${index}.log`);
   const sandbox = await startSandboxProcess({
     port: await freePort(),
     onOutput: (text) => appendFileSync(log, text),
@@ -32,12 +31,12 @@ async function startSlot(index: number, stops: Stop[]): Promise<Slot> {
 
 /** Builds and serves one app per worker, each against a fresh sandbox; the returned function stops them. */
 export default async function globalSetup(config: FullConfig): Promise<Stop> {
-  rmSync(BUILD_DIR, { recursive: true, force: true });
-  mkdirSync(RESULTS_DIR, { recursive: true });
-  const stops: Stop[] = [];
+  pruneEndedRuns();
+  mkdirSync(RUN_RESULTS_DIR, { recursive: true });
+  const stops: Stop[] = [async () => rmSync(BUILD_DIR, { recursive: true, force: true })];
   try {
     const slots: Slot[] = [];
-    // One build at a time: parallel Metro runs would share (and clear) one transform cache.
+    // One build at a time: in parallel they compete for the same cores and finish no sooner.
     for (let index = 0; index < config.workers; index++) slots.push(await startSlot(index, stops));
     publishSlots(slots);
   } catch (error) {

@@ -20,9 +20,10 @@ test.describe('off-host guard', () => {
     await context.close();
   });
 
-  test('lets loopback addresses through', async ({ page, guard, baseURL }) => {
+  test("lets the app's own traffic to 127.0.0.1 through", async ({ page, guard, sandbox }) => {
     await page.goto('/');
-    expect(baseURL).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+    expect(await sandbox.requests()).not.toHaveLength(0);
     expect(guard.blocked).toEqual([]);
   });
 

@@ -1,12 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from '../scripts/lib/chromium';
-import { RESULTS_DIR, RESULTS_FILE } from './paths';
+import { RESULTS_FILE, RUN_RESULTS_DIR } from './paths';
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: `${RESULTS_DIR}/artifacts`,
+  outputDir: `${RUN_RESULTS_DIR}/artifacts`,
   globalSetup: './globalSetup.ts',
   fullyParallel: true,
   forbidOnly: true,

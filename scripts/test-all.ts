@@ -5,12 +5,15 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { RESULTS_FILE } from '../e2e/paths';
 import { REPO_ROOT } from './lib/buildWeb';
 import { e2eTotals, formatTotals, jestTotals, sumTotals, type Totals } from './lib/testTotals';
 
-function run(command: string, args: string[]): number {
-  const result = spawnSync(command, args, { cwd: REPO_ROOT, stdio: 'inherit' });
+function run(command: string, args: string[], env: Record<string, string> = {}): number {
+  const result = spawnSync(command, args, {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.error) process.stderr.write(`${command} could not start: ${result.error.message}\n`);
   return result.status ?? 1;
 }
@@ -34,18 +37,15 @@ function main(): void {
   const bin = join(REPO_ROOT, 'node_modules', '.bin');
   const scratch = mkdtempSync(join(tmpdir(), 'zumbeta-tests-'));
   const jestFile = join(scratch, 'jest.json');
+  const e2eFile = join(scratch, 'e2e.json');
 
   const jestCode = run(join(bin, 'jest'), ['--json', `--outputFile=${jestFile}`]);
   const jest = totalsOf('Jest', readJson(jestFile), jestTotals);
-  rmSync(scratch, { recursive: true, force: true });
 
-  rmSync(RESULTS_FILE, { force: true });
-  const e2eCode = run(join(bin, 'playwright'), [
-    'test',
-    '-c',
-    join(REPO_ROOT, 'e2e', 'playwright.config.ts'),
-  ]);
-  const e2e = totalsOf('Playwright', readJson(RESULTS_FILE), e2eTotals);
+  const config = join(REPO_ROOT, 'e2e', 'playwright.config.ts');
+  const e2eCode = run(join(bin, 'playwright'), ['test', '-c', config], { ZUMBETA_E2E_RESULTS_FILE: e2eFile });
+  const e2e = totalsOf('Playwright', readJson(e2eFile), e2eTotals);
+  rmSync(scratch, { recursive: true, force: true });
 
   const totals = sumTotals(jest, e2e);
   const crashed = (jestCode !== 0 && jest.failed === 0) || (e2eCode !== 0 && e2e.failed === 0);

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -25,15 +27,28 @@ export type ExportOptions = {
   env?: Record<string, string>;
 };
 
-/** Runs `expo export` for one platform; its output is kept and shown only if the build fails. */
-export function expoExport(opts: ExportOptions): Promise<void> {
+/**
+ * Runs `expo export` for one platform; its output is kept and shown only if the build fails.
+ * Metro's cache lives under the temporary folder; each build gets its own, so that builds run by
+ * other people in the same checkout cannot clear it under this one (`--clear` rebuilds it anyway).
+ */
+export async function expoExport(opts: ExportOptions): Promise<void> {
+  const scratch = mkdtempSync(join(tmpdir(), 'zumbeta-export-'));
+  try {
+    await runExport(opts, scratch);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+function runExport(opts: ExportOptions, scratch: string): Promise<void> {
   const projectRoot = opts.projectRoot ?? REPO_ROOT;
   const expo = join(REPO_ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', opts.platform, '--output-dir', resolve(opts.outDir), '--clear'];
   return new Promise((resolveBuild, reject) => {
     const child = spawn(expo, args, {
       cwd: projectRoot,
-      env: { ...process.env, ...EXPO_QUIET_ENV, CI: '1', ...opts.env },
+      env: { ...process.env, ...EXPO_QUIET_ENV, CI: '1', TMPDIR: scratch, ...opts.env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const output: Buffer[] = [];
