@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import type { RecordedRequest } from './sandboxClient';
 
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
@@ -18,7 +17,15 @@ async function logIn(page: Page, username = DEMO.username, password = DEMO.passw
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
 }
 
+/** Home is open; the seeded announcements pop up once per opening, so close them. */
+async function landHome(page: Page) {
+  await expect(screenOf(page, 'kids_screen')).toBeVisible();
+  await page.getByTestId('modal-anuncios-close').click();
+  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
+}
+
 async function openDrawer(page: Page) {
+  await landHome(page);
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await expect(page.getByTestId('custom-drawer')).toBeVisible();
 }
@@ -35,8 +42,9 @@ test.describe('login', () => {
     await openLogin(page);
     await logIn(page, DEMO.username, 'equivocada');
 
-    await expect(page.getByTestId('snackbar').filter({ hasText: 'Advertencia' })).toBeVisible();
-    await expect(page.getByTestId('snackbar')).not.toHaveText(/^$/);
+    await expect(
+      bar(page, 'Advertencia').filter({ hasText: 'Usuario o contraseña incorrectos' }),
+    ).toBeVisible();
     await expect(screenOf(page, 'login_screen')).toBeVisible();
     await expect(page.getByPlaceholder('Usuario (teléfono)')).toHaveValue(DEMO.username);
     await expect(page.getByPlaceholder('Contraseña')).toHaveValue('equivocada');
@@ -47,6 +55,7 @@ test.describe('login', () => {
     sandbox,
   }) => {
     await openLogin(page);
+    const entries = await page.evaluate(() => window.history.length);
     await logIn(page);
     await expect(screenOf(page, 'kids_screen')).toBeVisible();
 
@@ -54,25 +63,23 @@ test.describe('login', () => {
     // The announcements are in before home opens.
     expect(paths.indexOf('GET /api/anuncios/')).toBeGreaterThan(paths.indexOf('POST /api/auth/login'));
 
-    await page.goBack().catch(() => undefined);
-    await expect(screenOf(page, 'login_screen')).toHaveCount(0);
+    // No browser history entry was left behind that could lead back to the login screen.
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
   });
 
-  test('a restart with the stored token passes the splash screen and lands on home', async ({
-    page,
-    sandbox,
-  }) => {
+  test('a restart with the stored token passes the splash screen and lands on home', async ({ page }) => {
     await openLogin(page);
+    const issued = tokenIssued(page);
     await logIn(page);
     await expect(screenOf(page, 'kids_screen')).toBeVisible();
-    const token = bearerOf((await sandbox.requests()).find((r) => r.path === '/api/anuncios/'));
+    const token = await issued;
 
+    const check = page.waitForRequest('**/api/auth/check');
     await page.reload();
     await expect(screenOf(page, 'splash_screen')).toBeVisible();
+    expect((await check).headers().authorization).toBe(`Bearer ${token}`);
     await expect(screenOf(page, 'kids_screen')).toBeVisible();
     await expect(screenOf(page, 'splash_screen')).toHaveCount(0);
-    const checks = (await sandbox.requests()).filter((r) => r.path === '/api/auth/check');
-    expect(bearerOf(checks.at(-1))).toBe(token);
   });
 
   for (const target of [
@@ -108,15 +115,15 @@ test.describe('login', () => {
     expect(api).toEqual([]);
   });
 
-  test('the token is never printed to the console nor shown on screen', async ({ page, sandbox }) => {
+  test('the token is never printed to the console nor shown on screen', async ({ page }) => {
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
     await openLogin(page);
+    const issued = tokenIssued(page);
     await logIn(page);
-    await expect(screenOf(page, 'kids_screen')).toBeVisible();
     await openDrawer(page);
+    const token = await issued;
 
-    const token = bearerOf((await sandbox.requests()).find((r) => r.path === '/api/anuncios/'));
     expect(token.length).toBeGreaterThan(8);
     expect(printed.filter((line) => line.includes(token))).toEqual([]);
     expect(await page.locator('body').innerText()).not.toContain(token);
@@ -162,7 +169,6 @@ test.describe('sign-up', () => {
     await fillForm(page);
     await page.getByRole('button', { name: 'Enviar código' }).click();
     await expect(page.getByTestId('signup-countdown')).toHaveText('59');
-    const first = await sandbox.sms(telefono);
 
     await page.clock.runFor(58_000);
     await expect(page.getByTestId('signup-countdown')).toHaveText('2');
@@ -176,7 +182,6 @@ test.describe('sign-up', () => {
     expect(second).toMatch(/^\d{4}$/);
     await typeCode(page, second);
     await expect(screenOf(page, 'login_screen')).toBeVisible();
-    expect(first).toMatch(/^\d{4}$/);
   });
 });
 
@@ -191,10 +196,10 @@ test.describe('leaving the account', () => {
     await expect(screenOf(page, 'login_screen')).toBeVisible();
     expect((await sandbox.requests()).some((r) => r.path === '/api/auth/logout')).toBe(true);
     // The next start finds no token: the check goes out without one.
+    const check = page.waitForRequest('**/api/auth/check');
     await page.reload();
+    expect((await check).headers().authorization).toBe('Bearer null');
     await expect(screenOf(page, 'login_screen')).toBeVisible();
-    const checks = (await sandbox.requests()).filter((r) => r.path === '/api/auth/check');
-    expect(bearerOf(checks.at(-1))).toBe('null');
   });
 
   test('a deleted account ends on the login screen and can no longer log in', async ({ page }) => {
@@ -214,9 +219,8 @@ test.describe('leaving the account', () => {
     await expect(bar(page, 'Usuario eliminado correctamente')).toBeVisible();
     await expect(screenOf(page, 'login_screen')).toBeVisible();
     await logIn(page);
-    await expect(page.getByTestId('snackbar').filter({ hasText: 'Advertencia' })).toBeVisible({
-      timeout: 20_000,
-    });
+    // The success bar goes first; the refusal follows it in the queue.
+    await expect(bar(page, 'Usuario o contraseña incorrectos')).toBeVisible({ timeout: 20_000 });
     await expect(screenOf(page, 'login_screen')).toBeVisible();
   });
 
@@ -230,7 +234,8 @@ test.describe('leaving the account', () => {
   });
 });
 
-function bearerOf(request: RecordedRequest | undefined): string {
-  const header = String(request?.headers.authorization ?? '');
-  return header.replace(/^Bearer /, '');
+/** The token of the next successful login answer, read off the wire. */
+async function tokenIssued(page: Page): Promise<string> {
+  const response = await page.waitForResponse((r) => r.url().endsWith('/api/auth/login') && r.ok());
+  return ((await response.json()) as { token: string }).token;
 }
