@@ -20,7 +20,7 @@ export function CardKid({ kid, unfolded, onToggle }: Props) {
         onPress={onToggle}
         style={styles.head}
         accessibilityRole="button"
-        accessibilityState={{ expanded: unfolded }}
+        aria-expanded={unfolded}
         testID="kid-card-head"
       >
         <View>

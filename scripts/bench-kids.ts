@@ -1,0 +1,237 @@
+// `npm run bench:kids`: the kids list of the browser build for an account of 300 kids × 3 routes
+// against one of 10 kids × 3 routes, in one run: rendered cards and DOM nodes after the first
+// render and at the end of the list, and the longest main-thread stall while scrolling.
+// Figures go to stdout and docs/kids-bench.md.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildWeb, REPO_ROOT } from './lib/buildWeb';
+import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
+import { freePort } from './lib/freePort';
+import { isOffHost } from './lib/offHost';
+import { startSandboxProcess } from './lib/sandboxProcess';
+import { startStaticServer } from './lib/staticServer';
+
+const WORK_DIR = join(REPO_ROOT, '.bench', 'kids');
+const REPORT = join(REPO_ROOT, 'docs', 'kids-bench.md');
+const ROUTES_PER_KID = 3;
+const SIZES = [10, 300] as const;
+const SCROLL_PX_PER_FRAME = 120;
+
+type Counts = { kidCards: number; routeCards: number; domNodes: number };
+type Sample = { kids: number; first: Counts; end: Counts; longestTask: number; longestFrame: number };
+type Account = { username: string; password: string };
+
+function say(text: string): void {
+  process.stdout.write(`${text}\n`);
+}
+
+async function createAccount(sandboxUrl: string, kids: number): Promise<Account> {
+  const response = await fetch(`${sandboxUrl}/__sandbox/accounts`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ kids, routesPerKid: ROUTES_PER_KID }),
+  });
+  if (!response.ok) throw new Error(`sandbox accounts answered ${response.status}: ${await response.text()}`);
+  return (await response.json()) as Account;
+}
+
+// Long tasks (50 ms and over) and the gaps between animation frames, collected from page start.
+const OBSERVERS_SCRIPT = (): void => {
+  const w = window as unknown as {
+    __bench: { tasks: number[]; recording: boolean };
+    __name: (f: unknown) => unknown;
+  };
+  // tsx keeps function names through a helper that functions sent to the page also call.
+  w.__name = (f) => f;
+  w.__bench = { tasks: [], recording: false };
+  new PerformanceObserver((list) => {
+    if (!w.__bench.recording) return;
+    for (const entry of list.getEntries()) w.__bench.tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+};
+
+const counts = (page: Page): Promise<Counts> =>
+  page.evaluate(() => ({
+    kidCards: document.querySelectorAll('[data-testid="kid-card"]').length,
+    routeCards: document.querySelectorAll('[data-testid^="ruta-card-"]').length,
+    domNodes: document.getElementsByTagName('*').length,
+  }));
+
+async function logIn(page: Page, account: Account): Promise<void> {
+  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
+  await page.getByPlaceholder('Contraseña').fill(account.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByTestId('screen-kids_screen').waitFor();
+  const close = page.getByTestId('modal-anuncios-close');
+  await close.waitFor({ timeout: 5_000 }).then(
+    () => close.click(),
+    () => undefined,
+  );
+  await page.getByTestId('kid-card').first().waitFor();
+}
+
+/** Unfolds every folded kid card that is inside the list's visible area. */
+async function unfoldVisible(page: Page): Promise<void> {
+  const heads = page.locator('[data-testid="kid-card-head"][aria-expanded="false"]');
+  for (const head of await heads.all()) {
+    if (await head.isVisible()) {
+      const box = await head.boundingBox();
+      const viewport = page.viewportSize();
+      if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height - 60) await head.click();
+    }
+  }
+}
+
+/** Scrolls one screen down; false once the end of the list was already reached. */
+const scrollOneScreen = (page: Page): Promise<boolean> =>
+  page.evaluate(async () => {
+    const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
+    const before = list.scrollTop;
+    list.scrollTop = before + list.clientHeight * 0.8;
+    // Let the list render what the scroll brought in.
+    await new Promise((r) => setTimeout(r, 250));
+    return list.scrollTop > before;
+  });
+
+/** Scrolls from the top to the end at a steady speed; answers the longest gap between frames. */
+const sweep = (page: Page, pxPerFrame: number): Promise<number> =>
+  page.evaluate(async (step) => {
+    const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
+    const bench = (window as unknown as { __bench: { recording: boolean } }).__bench;
+    list.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 500));
+    bench.recording = true;
+    let longest = 0;
+    let last = performance.now();
+    let still = 0;
+    await new Promise<void>((resolve) => {
+      const frame = (now: number) => {
+        longest = Math.max(longest, now - last);
+        last = now;
+        const before = list.scrollTop;
+        list.scrollTop = before + step;
+        still = list.scrollTop === before ? still + 1 : 0;
+        // The end: several frames without movement (the list may still be growing its spacer).
+        if (still > 20) resolve();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    bench.recording = false;
+    return longest;
+  }, pxPerFrame);
+
+async function measure(browser: Browser, appUrl: string, account: Account, kids: number): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route(
+    (url) => isOffHost(url.href),
+    (route) => route.abort('blockedbyclient'),
+  );
+  await context.addInitScript(OBSERVERS_SCRIPT);
+  const page = await context.newPage();
+  try {
+    await page.goto(`${appUrl}/`);
+    await logIn(page, account);
+    // The first screenful, unfolded: what a parent sees after opening the kids.
+    await unfoldVisible(page);
+    await page.waitForTimeout(500);
+    const first = await counts(page);
+    // Walk to the end, unfolding every kid on the way.
+    while (await scrollOneScreen(page)) await unfoldVisible(page);
+    await unfoldVisible(page);
+    const longestFrame = await sweep(page, SCROLL_PX_PER_FRAME);
+    const end = await counts(page);
+    const last = await page.getByTestId('kid-card').last().innerText();
+    if (!last.includes(` ${kids}`)) throw new Error(`the sweep stopped before the last kid (${last})`);
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __bench: { tasks: number[] } }).__bench.tasks,
+    );
+    return { kids, first, end, longestTask: Math.max(0, ...tasks), longestFrame };
+  } finally {
+    await context.close();
+  }
+}
+
+function table(small: Sample, large: Sample): string {
+  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+  const ms = (v: number) => (v > 0 ? `${v.toFixed(0)} ms` : 'none ≥ 50 ms');
+  const row = (label: string, a: number, b: number, format: (v: number) => string = String) =>
+    `| ${label} | ${format(a)} | ${format(b)} | ${ratio(b, a)} |`;
+  return [
+    `| Measure | ${small.kids} kids × ${ROUTES_PER_KID} | ${large.kids} kids × ${ROUTES_PER_KID} | Ratio |`,
+    '|---|---|---|---|',
+    row('Kid cards rendered, first screen', small.first.kidCards, large.first.kidCards),
+    row('Route cards rendered, first screen', small.first.routeCards, large.first.routeCards),
+    row('DOM nodes, first screen', small.first.domNodes, large.first.domNodes),
+    row('Kid cards rendered, end of list', small.end.kidCards, large.end.kidCards),
+    row('Route cards rendered, end of list', small.end.routeCards, large.end.routeCards),
+    row('DOM nodes, end of list', small.end.domNodes, large.end.domNodes),
+    row('Longest main-thread task while scrolling', small.longestTask, large.longestTask, ms),
+    row(
+      'Longest gap between frames while scrolling',
+      small.longestFrame,
+      large.longestFrame,
+      (v) => `${v.toFixed(0)} ms`,
+    ),
+  ].join('\n');
+}
+
+function writeReport(text: string, version: string): void {
+  writeFileSync(
+    REPORT,
+    [
+      '# Kids list benchmark',
+      '',
+      `Measured by \`npm run bench:kids\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
+      '',
+      text,
+      '',
+      'Both accounts are created in the same sandbox run (`POST /__sandbox/accounts`) and opened in a',
+      'fresh headless Chromium context with a phone viewport (390×844) on the same browser build.',
+      '"First screen": after login, with the kid cards that fit on the screen unfolded. "End of list":',
+      'after walking down the whole list one screen at a time, unfolding every kid on the way, and one',
+      `steady sweep from the top to the end at ${SCROLL_PX_PER_FRAME} px per frame. The sweep is where`,
+      "the two stall figures come from: long tasks are the browser's Long Tasks entries (50 ms and",
+      'over); the frame gap is the longest interval between two animation frames.',
+      '',
+    ].join('\n'),
+  );
+}
+
+async function main(): Promise<void> {
+  const sandbox = await startSandboxProcess({ port: await freePort() });
+  let server: { close(): Promise<void> } | null = null;
+  let browser: Browser | null = null;
+  try {
+    say('Building the browser app…');
+    await buildWeb({ sandboxUrl: sandbox.url, outDir: join(WORK_DIR, 'app-web') });
+    const app = await startStaticServer({ root: join(WORK_DIR, 'app-web') });
+    server = app;
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: [...SAFE_CHROMIUM_ARGS] });
+    const samples: Sample[] = [];
+    for (const kids of SIZES) {
+      say(`Measuring ${kids} kids × ${ROUTES_PER_KID} routes…`);
+      samples.push(await measure(browser, app.url, await createAccount(sandbox.url, kids), kids));
+    }
+    const text = table(samples[0], samples[1]);
+    const version = `Chromium ${browser.version()}`;
+    say(`\n${version}\n\n${text}\n`);
+    writeReport(text, version);
+    say(`Written to ${REPORT}`);
+  } finally {
+    await browser?.close();
+    await Promise.allSettled([server?.close(), sandbox.stop()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});
