@@ -142,6 +142,13 @@ describe('LoginController.login', () => {
     expect(log).toContain('login 3001234567 zumbeta24 null');
   });
 
+  it('logs in without a device token when the push service cannot give one', async () => {
+    push.getToken = () => Promise.reject(new Error('no push services on this device'));
+    await controller.login('3001234567', 'zumbeta24');
+    expect(log).toContain('login 3001234567 zumbeta24 null');
+    expect(env.userToken).toBe('tok-new');
+  });
+
   it('fails when the announcements fail, yet keeps the new token in memory and in the store', async () => {
     const failure = new NetworkExeption('Anuncios no disponibles');
     anuncios = () => Promise.reject(failure);
@@ -199,6 +206,13 @@ describe.each([
     ]);
     expect(env.userToken).toBeNull();
     expect(push.calls).toContain('deleteToken');
+    expect(store.stored).toBeNull();
+  });
+
+  it('clears the stored token even when the push service cannot drop its registration', async () => {
+    push.deleteToken = () => Promise.reject(new Error('push service unavailable'));
+    await run(controller);
+    expect(env.userToken).toBeNull();
     expect(store.stored).toBeNull();
   });
 

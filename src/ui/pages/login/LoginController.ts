@@ -17,6 +17,18 @@ export interface LoginTokenStore {
   cleanTokenUser(): Promise<void>;
 }
 
+/**
+ * This installation's push registration token; none when the service cannot give one (no
+ * permission, no push services on the device), so that logging in never depends on push.
+ */
+async function pushTokenOrNull(): Promise<string | null> {
+  try {
+    return await Push.get().getToken();
+  } catch {
+    return null;
+  }
+}
+
 /** Logs in and out, checks the stored token and deletes the account; the only writer of the token. */
 export class LoginController extends Controller {
   isLoading = false;
@@ -36,7 +48,7 @@ export class LoginController extends Controller {
   async login(user: string, password: string): Promise<void> {
     this.setLoading(true);
     try {
-      const deviceToken = await Push.get().getToken();
+      const deviceToken = await pushTokenOrNull();
       const { token } = await this.doLogin.call(user, password, deviceToken);
       // Requests read the in-memory copy, so it is set before the slower write to the store.
       this.env.userToken = token;
@@ -75,7 +87,11 @@ export class LoginController extends Controller {
 
   private async forgetToken(): Promise<void> {
     this.env.userToken = null;
-    await Push.get().deleteToken();
+    // The backend has already ended the login: a push service that cannot drop its
+    // registration must not leave the token in the store.
+    await Push.get()
+      .deleteToken()
+      .catch(() => undefined);
     await this.store.init();
     await this.store.cleanTokenUser();
   }

@@ -56,6 +56,7 @@ export function CodeEntry({ telefono, code, onChange, onComplete }: Props) {
             maxLength={1}
             keyboardType="number-pad"
             placeholder="#"
+            placeholderTextColor={AppColors.text}
             textAlign="center"
           />
         ))}

@@ -22,6 +22,7 @@ export function LoginField({ hint, icon, value, onChangeText, error, secure = fa
         <TextInput
           style={styles.input}
           placeholder={hint}
+          placeholderTextColor={AppColors.text}
           accessibilityLabel={hint}
           value={value}
           onChangeText={onChangeText}

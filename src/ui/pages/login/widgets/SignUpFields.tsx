@@ -55,6 +55,7 @@ export function SignUpFields({ form, errors, onChange }: Props) {
           <TextInput
             style={[styles.input, errors[field.key] ? styles.inputError : null]}
             placeholder={field.hint}
+            placeholderTextColor={AppColors.text}
             accessibilityLabel={field.hint}
             value={form[field.key]}
             onChangeText={(text) => onChange(field.key, text)}
