@@ -1,0 +1,46 @@
+import { Env } from './core/env/Env';
+import { sl } from './core/registry/ServiceRegistry';
+import { HomeDataSource } from './data/datasource/home/HomeDataSource';
+import { KidsDataSource } from './data/datasource/kids/KidsDataSource';
+import { LoginDataSource } from './data/datasource/login/LoginDataSource';
+import { LoginRepository } from './domain/repositories/login/LoginRepository';
+import { DoCheckUseCase } from './domain/usecases/login/DoCheckUseCase';
+import { DoLoginUseCase } from './domain/usecases/login/DoLoginUseCase';
+import { setup } from './injection_container';
+import { HomeController } from './ui/pages/home/HomeController';
+import { LoginController } from './ui/pages/login/LoginController';
+import { SignUpController } from './ui/pages/login/SignUpController';
+
+jest.mock('./core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+
+beforeEach(async () => {
+  sl.reset();
+  await setup();
+  // The stored token is the store's business; here a ready record stands in for it.
+  sl.registerSingletonAsync(Env, async () => new Env());
+  await sl.allReady();
+});
+
+describe('setup', () => {
+  it('builds each controller once and hands every caller the same one', () => {
+    for (const type of [HomeController, LoginController, SignUpController] as const) {
+      expect(sl.get<object>(type)).toBeInstanceOf(type);
+      expect(sl.get<object>(type)).toBe(sl.get<object>(type));
+    }
+  });
+
+  it('gives each data source its own prefix and client, and shares one repository and data source between use cases', () => {
+    const sources = [sl.get(LoginDataSource), sl.get(HomeDataSource), sl.get(KidsDataSource)] as unknown as {
+      pathPrefix: string;
+      client: unknown;
+    }[];
+    expect(sources.map((s) => s.pathPrefix)).toEqual(['auth', 'anuncios/', 'kids']);
+    expect(new Set(sources.map((s) => s.client)).size).toBe(3);
+
+    const held = (o: object, field: string) => (o as Record<string, unknown>)[field];
+    const repository = sl.get(LoginRepository);
+    expect(held(sl.get(DoLoginUseCase), 'repository')).toBe(repository);
+    expect(held(sl.get(DoCheckUseCase), 'repository')).toBe(repository);
+    expect(held(repository, 'dataSource')).toBe(sl.get(LoginDataSource));
+  });
+});
