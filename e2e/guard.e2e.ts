@@ -20,6 +20,22 @@ test.describe('off-host guard', () => {
     await context.close();
   });
 
+  test("still names a request that a test's own route let through", async ({ browser }) => {
+    const context = await browser.newContext();
+    const guard = new OffHostGuard();
+    await guard.attach(context);
+    const page = await context.newPage();
+    await page.route('**/*', (route) => route.continue());
+    const failed = page.waitForEvent('requestfailed', (request) => request.url() === OUTSIDE_URL);
+    await page.setContent(PAGE);
+
+    expect((await failed).failure()?.errorText).toMatch(
+      /^net::ERR_(PROXY_CONNECTION_FAILED|NAME_NOT_RESOLVED)$/,
+    );
+    expect(() => guard.assertClean()).toThrow(OUTSIDE_URL);
+    await context.close();
+  });
+
   test("lets the app's own traffic to 127.0.0.1 through", async ({ page, guard, sandbox }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-login_screen')).toBeVisible();

@@ -17,6 +17,10 @@ export class OffHostGuard {
         return route.abort('blockedbyclient');
       },
     );
+    // A test's own page.route() runs before the guard's; the request event still sees everything.
+    context.on('request', (request) => {
+      if (isOffHost(request.url())) this.record(request.url());
+    });
     // WebSockets bypass routing; the launch flags make them fail, the guard makes them count.
     const watch = (page: Page): void => {
       page.on('websocket', (socket) => {
