@@ -1,5 +1,6 @@
 import { Env } from './core/env/Env';
 import { sl } from './core/registry/ServiceRegistry';
+import { DriversDataSource } from './data/datasource/drivers/DriversDataSource';
 import { HomeDataSource } from './data/datasource/home/HomeDataSource';
 import { KidsDataSource } from './data/datasource/kids/KidsDataSource';
 import { LoginDataSource } from './data/datasource/login/LoginDataSource';
@@ -30,12 +31,17 @@ describe('setup', () => {
   });
 
   it('gives each data source its own prefix and client, and shares one repository and data source between use cases', () => {
-    const sources = [sl.get(LoginDataSource), sl.get(HomeDataSource), sl.get(KidsDataSource)] as unknown as {
+    const sources = [
+      sl.get(LoginDataSource),
+      sl.get(HomeDataSource),
+      sl.get(KidsDataSource),
+      sl.get(DriversDataSource),
+    ] as unknown as {
       pathPrefix: string;
       client: unknown;
     }[];
-    expect(sources.map((s) => s.pathPrefix)).toEqual(['auth', 'anuncios/', 'kids']);
-    expect(new Set(sources.map((s) => s.client)).size).toBe(3);
+    expect(sources.map((s) => s.pathPrefix)).toEqual(['auth', 'anuncios/', 'kids', 'drivers']);
+    expect(new Set(sources.map((s) => s.client)).size).toBe(4);
 
     const held = (o: object, field: string) => (o as Record<string, unknown>)[field];
     const repository = sl.get(LoginRepository);

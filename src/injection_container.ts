@@ -1,18 +1,27 @@
 import { UserDb } from './core/database/user/UserDb';
 import { Env } from './core/env/Env';
 import { sl } from './core/registry/ServiceRegistry';
+import { DriversDataSource } from './data/datasource/drivers/DriversDataSource';
+import { DriversDataSourceImp } from './data/datasource/drivers/DriversDataSourceImp';
 import { HomeDataSource } from './data/datasource/home/HomeDataSource';
 import { HomeDataSourceImp } from './data/datasource/home/HomeDataSourceImp';
 import { KidsDataSource } from './data/datasource/kids/KidsDataSource';
 import { KidsDataSourceImp } from './data/datasource/kids/KidsDataSourceImp';
 import { LoginDataSource } from './data/datasource/login/LoginDataSource';
 import { LoginDataSourceImp } from './data/datasource/login/LoginDataSourceImp';
+import { DriversRepositoryImp } from './data/repositoriesImp/drivers/DriversRepositoryImp';
 import { HomeRepositoryImp } from './data/repositoriesImp/home/HomeRepositoryImp';
 import { KidsRepositoryImp } from './data/repositoriesImp/kids/KidsRepositoryImp';
 import { LoginRepositoryImp } from './data/repositoriesImp/login/LoginRepositoryImp';
+import { DriversRepository } from './domain/repositories/drivers/DriversRepository';
 import { HomeRepository } from './domain/repositories/home/HomeRepository';
 import { KidsRepository } from './domain/repositories/kids/KidsRepository';
 import { LoginRepository } from './domain/repositories/login/LoginRepository';
+import { GetDriversUseCase } from './domain/usecases/drivers/GetDriversUseCase';
+import { GetInfoDriverUseCase } from './domain/usecases/drivers/GetInfoDriverUseCase';
+import { GetItinerariosTrayectoUseCase } from './domain/usecases/drivers/GetItinerariosTrayectoUseCase';
+import { GetTrayectosDriverUseCase } from './domain/usecases/drivers/GetTrayectosDriverUseCase';
+import { PostCrearPasajerosItinerarioUseCase } from './domain/usecases/drivers/PostCrearPasajerosItinerarioUseCase';
 import { GetAnunciosUseCase } from './domain/usecases/home/GetAnunciosUseCase';
 import { GetKidLastEstadoUseCase } from './domain/usecases/kids/GetKidLastEstadoUseCase';
 import { GetKidNotificacionesUseCase } from './domain/usecases/kids/GetKidNotificacionesUseCase';
@@ -81,15 +90,31 @@ export async function setup(): Promise<void> {
     DoEliminarCuentaUseCase,
     () => new DoEliminarCuentaUseCase(sl.get(LoginRepository)),
   );
+  sl.registerLazySingleton(GetDriversUseCase, () => new GetDriversUseCase(sl.get(DriversRepository)));
+  sl.registerLazySingleton(GetInfoDriverUseCase, () => new GetInfoDriverUseCase(sl.get(DriversRepository)));
+  sl.registerLazySingleton(
+    GetItinerariosTrayectoUseCase,
+    () => new GetItinerariosTrayectoUseCase(sl.get(DriversRepository)),
+  );
+  sl.registerLazySingleton(
+    GetTrayectosDriverUseCase,
+    () => new GetTrayectosDriverUseCase(sl.get(DriversRepository)),
+  );
+  sl.registerLazySingleton(
+    PostCrearPasajerosItinerarioUseCase,
+    () => new PostCrearPasajerosItinerarioUseCase(sl.get(DriversRepository)),
+  );
   sl.registerLazySingleton(GetAnunciosUseCase, () => new GetAnunciosUseCase(sl.get(HomeRepository)));
 
   // Repositories, under their abstract type.
   sl.registerLazySingleton(KidsRepository, () => new KidsRepositoryImp(sl.get(KidsDataSource)));
   sl.registerLazySingleton(LoginRepository, () => new LoginRepositoryImp(sl.get(LoginDataSource)));
+  sl.registerLazySingleton(DriversRepository, () => new DriversRepositoryImp(sl.get(DriversDataSource)));
   sl.registerLazySingleton(HomeRepository, () => new HomeRepositoryImp(sl.get(HomeDataSource)));
 
   // Data sources, under their interface; each builds its own client when first asked for.
   sl.registerLazySingleton(KidsDataSource, () => new KidsDataSourceImp('kids'));
   sl.registerLazySingleton(LoginDataSource, () => new LoginDataSourceImp('auth'));
+  sl.registerLazySingleton(DriversDataSource, () => new DriversDataSourceImp('drivers'));
   sl.registerLazySingleton(HomeDataSource, () => new HomeDataSourceImp('anuncios/'));
 }
