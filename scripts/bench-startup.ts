@@ -3,6 +3,7 @@
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
 
 import { buildWeb, expoExport, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
@@ -136,7 +137,7 @@ function report(samples: Map<string, Sample[]>, sizes: Sizes): string {
   ].join('\n');
 }
 
-function writeReport(table: string, chromiumVersion: string): void {
+async function writeReport(table: string, chromiumVersion: string): Promise<void> {
   const text = [
     '# Start-up performance',
     '',
@@ -151,7 +152,9 @@ function writeReport(table: string, chromiumVersion: string): void {
     'JavaScript of `expo export -p web` and the Hermes bytecode of `expo export -p android`.',
     '',
   ].join('\n');
-  writeFileSync(REPORT, text);
+  // Formatted as the project's lint expects, so that a fresh report passes `npm run lint`.
+  const options = (await resolveConfig(REPORT)) ?? {};
+  writeFileSync(REPORT, await format(text, { ...options, parser: 'markdown' }));
 }
 
 async function main(): Promise<void> {
@@ -178,7 +181,7 @@ async function main(): Promise<void> {
     };
     const table = report(samples, sizes);
     say(`${browserVersion}, ${RUNS} runs each\n\n${table}\n`);
-    writeReport(table, browserVersion);
+    await writeReport(table, browserVersion);
     say(`Written to ${REPORT}`);
   } finally {
     await Promise.allSettled([...servers.map((s) => s.close()), sandbox.stop()]);
