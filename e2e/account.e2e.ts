@@ -99,6 +99,11 @@ test.describe('login', () => {
       await expect(screenOf(page, 'kids_screen')).toHaveCount(0);
       // A new login screen: the typed texts went with the old one.
       await expect(page.getByPlaceholder('Usuario (teléfono)')).toHaveValue('');
+      if (target.path === '/api/auth/login') {
+        // The failed login still reports itself, after the hook's bar.
+        await expect(bar(page, 'Sesión vencida')).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+      }
     });
   }
 

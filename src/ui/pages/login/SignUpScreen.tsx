@@ -44,7 +44,9 @@ function warn(error: unknown): void {
 
 /** Sign-up in two stages: the form asks for an SMS code, the four boxes verify it. */
 export function SignUpScreen() {
-  const title = useRoute().params as { arg?: unknown } | undefined;
+  // The login screen passes the title as the route's argument.
+  const params = useRoute().params as { arg?: unknown } | undefined;
+  const title = typeof params?.arg === 'string' ? params.arg : '';
   const controller = useMemo(() => sl.get(SignUpController), []);
   // The texts live as long as the screen, so they survive a trip to the code stage and back.
   const [form, setForm] = useState<SignUpForm>(EMPTY_FORM);
@@ -96,7 +98,7 @@ export function SignUpScreen() {
 
   return (
     <View style={styles.root} testID={screenTestId(RouteNames.signUp)}>
-      <AccountAppBar title={typeof title?.arg === 'string' ? title.arg : ''} />
+      <AccountAppBar title={title} />
       <BlueBackground>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={styles.gap} />
