@@ -68,6 +68,9 @@ function pageValue(page: Page, name: string): Promise<number> {
   );
 }
 
+/** Addresses other than 127.0.0.1 the pages asked for: blocked, and reported as a failure. */
+const offHostRequests = new Set<string>();
+
 async function measure(browser: Browser, target: Target): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -76,7 +79,10 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   });
   await context.route(
     (url) => isOffHost(url.href),
-    (route) => route.abort('blockedbyclient'),
+    (route) => {
+      offHostRequests.add(route.request().url());
+      return route.abort('blockedbyclient');
+    },
   );
   await context.addInitScript(firstScreenScript(target.screen));
   const page = await context.newPage();
@@ -183,6 +189,11 @@ async function main(): Promise<void> {
     say(`${browserVersion}, ${RUNS} runs each\n\n${table}\n`);
     await writeReport(table, browserVersion);
     say(`Written to ${REPORT}`);
+    if (offHostRequests.size > 0) {
+      throw new Error(
+        `The pages requested addresses other than 127.0.0.1:\n  ${[...offHostRequests].join('\n  ')}`,
+      );
+    }
   } finally {
     await Promise.allSettled([...servers.map((s) => s.close()), sandbox.stop()]);
   }
