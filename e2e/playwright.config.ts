@@ -9,7 +9,7 @@ export default defineConfig({
   outputDir: `${RUN_RESULTS_DIR}/artifacts`,
   globalSetup: './globalSetup.ts',
   fullyParallel: true,
-  forbidOnly: true,
+  forbidOnly: Boolean(process.env.CI),
   workers: 4,
   retries: 0,
   timeout: 60_000,
