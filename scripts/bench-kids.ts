@@ -72,28 +72,57 @@ async function logIn(page: Page, account: Account): Promise<void> {
   await page.getByTestId('kid-card').first().waitFor();
 }
 
-/** Unfolds every folded kid card that is inside the list's visible area. */
-async function unfoldVisible(page: Page): Promise<void> {
-  const heads = page.locator('[data-testid="kid-card-head"][aria-expanded="false"]');
-  for (const head of await heads.all()) {
-    if (await head.isVisible()) {
-      const box = await head.boundingBox();
-      const viewport = page.viewportSize();
-      if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height - 60) await head.click();
+type Step = { tap: { x: number; y: number } } | { scrollBy: number } | 'end';
+
+/**
+ * The next move of the walk down the list: tap the first folded kid card not yet passed when a tap
+ * reaches it, else scroll it into view, else scroll on; 'end' once the list cannot move further.
+ */
+const nextStep = (page: Page): Promise<Step> =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
+    const view = list.getBoundingClientRect();
+    for (const head of Array.from(
+      document.querySelectorAll('[data-testid="kid-card-head"][aria-expanded="false"]'),
+    )) {
+      const box = head.getBoundingClientRect();
+      if (box.bottom <= view.top) continue;
+      const at = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const hit = document.elementFromPoint(at.x, at.y);
+      if (box.top >= view.top && hit && head.contains(hit)) return { tap: at };
+      return { scrollBy: Math.max(1, box.top - view.top - 20) };
     }
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    return atEnd ? 'end' : { scrollBy: list.clientHeight * 0.8 };
+  });
+
+/** Walks from the first screen to the end of the list, unfolding every kid on the way. */
+async function unfoldAll(page: Page): Promise<void> {
+  for (let step = await nextStep(page); step !== 'end'; step = await nextStep(page)) {
+    if ('tap' in step) {
+      await page.mouse.click(step.tap.x, step.tap.y);
+      await page.waitForTimeout(50);
+      continue;
+    }
+    const moved = await page.evaluate(async (by) => {
+      const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
+      const before = list.scrollTop;
+      list.scrollTop = before + by;
+      // Let the list render what the scroll brought in.
+      await new Promise((r) => setTimeout(r, 250));
+      return list.scrollTop !== before;
+    }, step.scrollBy);
+    if (!moved) return;
   }
 }
 
-/** Scrolls one screen down; false once the end of the list was already reached. */
-const scrollOneScreen = (page: Page): Promise<boolean> =>
-  page.evaluate(async () => {
-    const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
-    const before = list.scrollTop;
-    list.scrollTop = before + list.clientHeight * 0.8;
-    // Let the list render what the scroll brought in.
-    await new Promise((r) => setTimeout(r, 250));
-    return list.scrollTop > before;
-  });
+/** Unfolds the kid cards of the first screen only. */
+async function unfoldFirstScreen(page: Page): Promise<void> {
+  for (let step = await nextStep(page); step !== 'end' && 'tap' in step; step = await nextStep(page)) {
+    await page.mouse.click(step.tap.x, step.tap.y);
+    await page.waitForTimeout(50);
+  }
+}
 
 /** Scrolls from the top to the end at a steady speed; answers the longest gap between frames. */
 const sweep = (page: Page, pxPerFrame: number): Promise<number> =>
@@ -140,12 +169,10 @@ async function measure(browser: Browser, appUrl: string, account: Account, kids:
     await page.goto(`${appUrl}/`);
     await logIn(page, account);
     // The first screenful, unfolded: what a parent sees after opening the kids.
-    await unfoldVisible(page);
+    await unfoldFirstScreen(page);
     await page.waitForTimeout(500);
     const first = await counts(page);
-    // Walk to the end, unfolding every kid on the way.
-    while (await scrollOneScreen(page)) await unfoldVisible(page);
-    await unfoldVisible(page);
+    await unfoldAll(page);
     const longestFrame = await sweep(page, SCROLL_PX_PER_FRAME);
     const end = await counts(page);
     const last = await page.getByTestId('kid-card').last().innerText();
