@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import type { SandboxClient } from './sandboxClient';
 
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const SIN_KIDS = { username: '3007654321', password: 'zumbeta24' };
@@ -51,11 +52,8 @@ function hora(text: unknown): string {
   return `${hh}:${mm} ${Number(hh) < 12 ? 'a.\u00a0m.' : 'p.\u00a0m.'}`;
 }
 
-async function kidsRequests(
-  page: Page,
-  sandbox: { requests(): Promise<{ method: string; path: string }[]> },
-) {
-  void page;
+/** How many times the sandbox was asked for the kids list. */
+async function kidsRequests(sandbox: SandboxClient) {
   return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/api/kids/').length;
 }
 
@@ -147,33 +145,35 @@ test.describe('kids page', () => {
     }
   });
 
-  test('tapping routes: not started and finished ones say why, a started one opens its tracking', async ({
-    page,
-  }) => {
-    await logIn(page);
-    await closeAnuncios(page);
-    await page.getByTestId('kid-card-head').nth(1).click();
-    await page.getByTestId('ruta-card-105').click();
-    await expect(bar(page, 'La ruta aún no ha comenzado su recorrido')).toBeVisible();
-
-    await page.getByTestId('kid-card-head').nth(0).click();
-    await page.getByTestId('ruta-card-102').click();
-    await expect(bar(page, 'La ruta ha finalizado su recorrido')).toBeVisible();
-
-    await page.getByTestId('ruta-card-101').click();
-    await expect(page.getByTestId('screen-ver_kid_screen')).toBeVisible();
-  });
+  // Each on a fresh page: the message bars queue five seconds each.
+  for (const [kidIndex, id, outcome] of [
+    [1, 105, 'La ruta aún no ha comenzado su recorrido'],
+    [0, 102, 'La ruta ha finalizado su recorrido'],
+    [0, 101, 'screen-ver_kid_screen'],
+  ] as const) {
+    test(`tapping route ${id} leads to ${outcome}`, async ({ page }) => {
+      await logIn(page);
+      await closeAnuncios(page);
+      await page.getByTestId('kid-card-head').nth(kidIndex).click();
+      await page.getByTestId(`ruta-card-${id}`).click();
+      if (outcome.startsWith('screen-')) await expect(page.getByTestId(outcome)).toBeVisible();
+      else await expect(bar(page, outcome)).toBeVisible();
+      await expect(page.getByTestId('screen-ver_kid_screen')).toHaveCount(
+        outcome.startsWith('screen-') ? 1 : 0,
+      );
+    });
+  }
 
   test('pulling the list down loads the kids again', async ({ page, sandbox }) => {
     await logIn(page);
     await closeAnuncios(page);
     await expect(page.getByTestId('kid-card')).toHaveCount(SEEDED_KIDS.length);
-    await expect.poll(() => kidsRequests(page, sandbox)).toBe(1);
+    await expect.poll(() => kidsRequests(sandbox)).toBe(1);
 
     const cdp = await page.context().newCDPSession(page);
     await touchDrag(cdp, [195, 300], [195, 600]);
 
-    await expect.poll(() => kidsRequests(page, sandbox)).toBe(2);
+    await expect.poll(() => kidsRequests(sandbox)).toBe(2);
     await expect(page.getByTestId('kid-card')).toHaveCount(SEEDED_KIDS.length);
   });
 
@@ -181,9 +181,9 @@ test.describe('kids page', () => {
     await logIn(page, SIN_KIDS);
     if (await modal(page).count()) await closeAnuncios(page);
     await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
-    await expect.poll(() => kidsRequests(page, sandbox)).toBe(1);
+    await expect.poll(() => kidsRequests(sandbox)).toBe(1);
     await page.getByRole('button', { name: 'Refrescar', exact: true }).click();
-    await expect.poll(() => kidsRequests(page, sandbox)).toBe(2);
+    await expect.poll(() => kidsRequests(sandbox)).toBe(2);
   });
 });
 

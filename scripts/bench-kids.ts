@@ -223,7 +223,7 @@ function writeReport(text: string, version: string): void {
       'Both accounts are created in the same sandbox run (`POST /__sandbox/accounts`) and opened in a',
       'fresh headless Chromium context with a phone viewport (390×844) on the same browser build.',
       '"First screen": after login, with the kid cards that fit on the screen unfolded. "End of list":',
-      'after walking down the whole list one screen at a time, unfolding every kid on the way, and one',
+      'after walking down the whole list, unfolding every kid on the way, and then one',
       `steady sweep from the top to the end at ${SCROLL_PX_PER_FRAME} px per frame. The sweep is where`,
       "the two stall figures come from: long tasks are the browser's Long Tasks entries (50 ms and",
       'over); the frame gap is the longest interval between two animation frames.',
