@@ -29,7 +29,8 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 async function openHome(anuncios = ANUNCIOS): Promise<HomeController> {
   const home = installHome(new ScriptedKids(kidsOf()), anuncios);
   render(<HomeApp />);
-  await screen.findByTestId('kids-empty');
+  // The list loads behind the pop-up, which hides the screen from assistive technology.
+  await screen.findByTestId('kids-empty', { includeHiddenElements: true });
   return home;
 }
 
@@ -64,7 +65,8 @@ describe('the announcements pop-up', () => {
     expect(screen.queryByTestId('modal-anuncios')).toBeNull();
 
     await screen.findByTestId('modal-anuncios');
-    await screen.findByTestId('kids-empty');
+    // The list loads behind the pop-up, which hides the screen from assistive technology.
+    await screen.findByTestId('kids-empty', { includeHiddenElements: true });
 
     const cards = screen.getAllByTestId('anuncio-card');
     const asuntos = screen.getAllByText(/^(Calendario|Horario|Datos)$/);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '../../../core/navigation/routeNames';
@@ -43,10 +43,10 @@ export function HomeScreen() {
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 
-  const closeAnuncios = () => {
+  const closeAnuncios = useCallback(() => {
     setAnunciosOpen(false);
     anunciosClosed.current();
-  };
+  }, []);
 
   const onPageSettled = (page: number) => {
     controller.pageController.settled(page);

@@ -1,5 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AnuncioEntity } from '../../../../domain/entities/home/AnunciosEntity';
 import { AppColors } from '../../../theme/AppColors';
@@ -9,36 +11,55 @@ import { abrirLink } from './abrirLink';
 
 type Props = { controller: HomeController; visible: boolean; onClose: () => void };
 
-/** The announcements pop-up: one card per announcement held by the controller. */
+/**
+ * The announcements pop-up: one card per announcement held by the controller. It is an overlay
+ * of the home screen rather than a separate window, so message bars (a link that cannot open)
+ * still show above it. Render it after the screen's content.
+ */
 export function ModalAnuncios({ controller, visible, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (!visible) return;
+    // The system back button closes it, as it would a dialog.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [visible, onClose]);
+
+  if (!visible) return null;
   const anuncios = controller.anuncios?.data ?? [];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root} testID="modal-anuncios">
+    <View style={styles.root} testID="modal-anuncios" accessibilityViewIsModal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="Cerrar anuncios"
+        testID="modal-anuncios-outside"
+      />
+      <ScrollView
+        style={[styles.list, { marginTop: 20 + insets.top, marginBottom: 20 + insets.bottom }]}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        bounces
+      >
         <Pressable
-          style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Cerrar anuncios"
-          testID="modal-anuncios-outside"
-        />
-        <ScrollView style={styles.list} contentContainerStyle={styles.content} alwaysBounceVertical bounces>
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            testID="modal-anuncios-close"
-          >
-            <MaterialIcons name="close" size={40} color={AppColors.white} />
-          </Pressable>
-          {anuncios.map((anuncio, i) => (
-            <CardAnuncio key={i} anuncio={anuncio} />
-          ))}
-          {/* The blank part of the scroll area is outside the pop-up as well. */}
-          <Pressable style={styles.rest} onPress={onClose} accessible={false} />
-        </ScrollView>
-      </View>
-    </Modal>
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          testID="modal-anuncios-close"
+        >
+          <MaterialIcons name="close" size={40} color={AppColors.white} />
+        </Pressable>
+        {anuncios.map((anuncio, i) => (
+          <CardAnuncio key={i} anuncio={anuncio} />
+        ))}
+        {/* The blank part of the scroll area is outside the pop-up as well. */}
+        <Pressable style={styles.rest} onPress={onClose} accessible={false} />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -65,7 +86,15 @@ function CardAnuncio({ anuncio }: { anuncio: AnuncioEntity }) {
 
 const styles = StyleSheet.create({
   // The scrim is the same black at 54 % as secondary text.
-  root: { flex: 1, backgroundColor: AppColors.text },
+  root: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10,
+    backgroundColor: AppColors.text,
+  },
   list: { flex: 1, margin: 20 },
   content: { flexGrow: 1 },
   close: { alignSelf: 'flex-end', marginBottom: 8 },
