@@ -13,6 +13,7 @@ import { crc32 } from '../src/core/database/box/crc32';
 import { encodeFrame } from '../src/core/database/box/frameCodec';
 import { textValue } from '../src/core/database/box/values';
 import { NodeFileSystem } from '../src/core/platform/files/NodeFileSystem';
+import { median, say } from './lib/report';
 
 const WORK_DIR = join(__dirname, '..', '.bench', 'box');
 const LARGE = 10 * 1024 * 1024;
@@ -21,16 +22,6 @@ const VALUE = 'v'.repeat(80);
 const OPEN_RUNS = 7;
 const PUTS = 2000;
 const NAIVE_LARGE_PUTS = 20;
-
-function say(text: string): void {
-  process.stdout.write(`${text}\n`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function timed(run: () => void): number {
   const start = performance.now();

@@ -11,6 +11,7 @@ import { freePort } from './lib/freePort';
 import { isOffHost } from './lib/offHost';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
+import { median, say } from './lib/report';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const WORK_DIR = join(REPO_ROOT, '.bench', 'startup');
@@ -44,16 +45,6 @@ function firstScreenScript(selector: string): string {
 }
 
 const SCREEN_TIMEOUT_MS = 30_000;
-
-function say(text: string): void {
-  process.stdout.write(`${text}\n`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function bytesUnder(dir: string, suffix: string): number {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })

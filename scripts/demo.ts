@@ -5,6 +5,7 @@ import { buildWeb, REPO_ROOT } from './lib/buildWeb';
 import { DEMO_ACCOUNTS } from './lib/demoAccounts';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
+import { say } from './lib/report';
 
 function portFrom(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -12,10 +13,6 @@ function portFrom(name: string, fallback: number): number {
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name} is not a port: ${raw}`);
   return port;
-}
-
-function say(text: string): void {
-  process.stdout.write(`${text}\n`);
 }
 
 async function main(): Promise<void> {

@@ -1,0 +1,10 @@
+/** Console output of the command-line scripts. */
+export function say(text: string): void {
+  process.stdout.write(`${text}\n`);
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
