@@ -70,88 +70,80 @@ async function logIn(page: Page, account: Account): Promise<void> {
     () => undefined,
   );
   await page.getByTestId('kid-card').first().waitFor();
+  // Message bars from the log-in are not what is measured; they must not catch the walk's taps.
+  await page.addStyleTag({
+    content: '[data-testid="snackbar"] { visibility: hidden; pointer-events: none; }',
+  });
 }
 
-type Step = { tap: { x: number; y: number } } | { scrollBy: number } | 'end';
-
-/**
- * The next move of the walk down the list: tap the first folded kid card not yet passed when a tap
- * reaches it, else scroll it into view, else scroll on; 'end' once the list cannot move further.
- */
-const nextStep = (page: Page): Promise<Step> =>
+/** The kid of the first folded kid card that a tap reaches on the screen shown (not under a bar). */
+const reachableFolded = (page: Page): Promise<string | null> =>
   page.evaluate(() => {
-    const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
-    const view = list.getBoundingClientRect();
-    for (const head of Array.from(
-      document.querySelectorAll('[data-testid="kid-card-head"][aria-expanded="false"]'),
-    )) {
+    const view = (document.querySelector('[data-testid="kids-list"]') as HTMLElement).getBoundingClientRect();
+    const folded = document.querySelectorAll('[data-testid="kid-card-head"][aria-expanded="false"]');
+    for (const head of Array.from(folded)) {
       const box = head.getBoundingClientRect();
-      if (box.bottom <= view.top) continue;
-      const at = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-      const hit = document.elementFromPoint(at.x, at.y);
-      if (box.top >= view.top && hit && head.contains(hit)) return { tap: at };
-      return { scrollBy: Math.max(1, box.top - view.top - 20) };
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const nombre = head.querySelector('[data-testid="kid-nombre"]')?.textContent;
+      if (box.top >= view.top && box.bottom <= view.bottom && hit && head.contains(hit) && nombre)
+        return nombre;
     }
-    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    return atEnd ? 'end' : { scrollBy: list.clientHeight * 0.8 };
+    return null;
   });
 
-/** Walks from the first screen to the end of the list, unfolding every kid on the way. */
-async function unfoldAll(page: Page): Promise<void> {
-  for (let step = await nextStep(page); step !== 'end'; step = await nextStep(page)) {
-    if ('tap' in step) {
-      await page.mouse.click(step.tap.x, step.tap.y);
-      await page.waitForTimeout(50);
-      continue;
-    }
-    const moved = await page.evaluate(async (by) => {
-      const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
-      const before = list.scrollTop;
-      list.scrollTop = before + by;
-      // Let the list render what the scroll brought in.
-      await new Promise((r) => setTimeout(r, 250));
-      return list.scrollTop !== before;
-    }, step.scrollBy);
-    if (!moved) return;
-  }
+/**
+ * Taps the card of `nombre`; the tap waits until the card holds still and would receive it. A
+ * card that the list replaced meanwhile is left to the next step.
+ */
+async function tapKid(page: Page, nombre: string): Promise<void> {
+  const head = page
+    .getByTestId('kid-card-head')
+    .filter({ has: page.getByText(nombre, { exact: true }) })
+    .and(page.locator('[aria-expanded="false"]'));
+  await head.click({ timeout: 5_000 }).catch(() => undefined);
 }
 
-/** Unfolds the kid cards of the first screen only. */
-async function unfoldFirstScreen(page: Page): Promise<void> {
-  for (let step = await nextStep(page); step !== 'end' && 'tap' in step; step = await nextStep(page)) {
-    await page.mouse.click(step.tap.x, step.tap.y);
-    await page.waitForTimeout(50);
+/** Unfolds the kid cards a tap reaches on the screen shown. */
+async function unfoldScreen(page: Page): Promise<void> {
+  for (let nombre = await reachableFolded(page); nombre; nombre = await reachableFolded(page)) {
+    await tapKid(page, nombre);
   }
 }
 
 /** Scrolls from the top to the end at a steady speed; answers the longest gap between frames. */
-const sweep = (page: Page, pxPerFrame: number): Promise<number> =>
-  page.evaluate(async (step) => {
-    const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
-    const bench = (window as unknown as { __bench: { recording: boolean } }).__bench;
-    list.scrollTop = 0;
-    await new Promise((r) => setTimeout(r, 500));
-    bench.recording = true;
-    let longest = 0;
-    let last = performance.now();
-    let still = 0;
-    await new Promise<void>((resolve) => {
-      const frame = (now: number) => {
-        longest = Math.max(longest, now - last);
-        last = now;
-        const before = list.scrollTop;
-        list.scrollTop = before + step;
-        still = list.scrollTop === before ? still + 1 : 0;
-        // The end: several frames without movement (the list may still be growing its spacer).
-        if (still > 20) resolve();
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    await new Promise((r) => setTimeout(r, 300));
-    bench.recording = false;
-    return longest;
-  }, pxPerFrame);
+const sweep = (page: Page, pxPerFrame: number, lastKid: string): Promise<number> =>
+  page.evaluate(
+    async ([step, lastKid]) => {
+      const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
+      const bench = (window as unknown as { __bench: { recording: boolean } }).__bench;
+      list.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 500));
+      bench.recording = true;
+      let longest = 0;
+      let last = performance.now();
+      let still = 0;
+      await new Promise<void>((resolve) => {
+        const frame = (now: number) => {
+          longest = Math.max(longest, now - last);
+          last = now;
+          const before = list.scrollTop;
+          list.scrollTop = before + step;
+          still = list.scrollTop === before ? still + 1 : 0;
+          // The end: the last kid drawn and several frames without movement.
+          const drawn = Array.from(document.querySelectorAll('[data-testid="kid-nombre"]')).some((n) =>
+            n.textContent?.endsWith(lastKid),
+          );
+          if ((still > 20 && drawn) || still > 600) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      await new Promise((r) => setTimeout(r, 300));
+      bench.recording = false;
+      return longest;
+    },
+    [pxPerFrame, lastKid] as const,
+  );
 
 async function measure(browser: Browser, appUrl: string, account: Account, kids: number): Promise<Sample> {
   const context = await browser.newContext({
@@ -168,12 +160,15 @@ async function measure(browser: Browser, appUrl: string, account: Account, kids:
   try {
     await page.goto(`${appUrl}/`);
     await logIn(page, account);
+    const lastKid = ` ${kids}`;
     // The first screenful, unfolded: what a parent sees after opening the kids.
-    await unfoldFirstScreen(page);
+    await unfoldScreen(page);
     await page.waitForTimeout(500);
     const first = await counts(page);
-    await unfoldAll(page);
-    const longestFrame = await sweep(page, SCROLL_PX_PER_FRAME);
+    const longestFrame = await sweep(page, SCROLL_PX_PER_FRAME, lastKid);
+    // The last screenful, unfolded as well.
+    await unfoldScreen(page);
+    await page.waitForTimeout(500);
     const end = await counts(page);
     const last = await page.getByTestId('kid-card').last().innerText();
     if (!last.includes(` ${kids}`)) throw new Error(`the sweep stopped before the last kid (${last})`);
@@ -223,8 +218,9 @@ function writeReport(text: string, version: string): void {
       'Both accounts are created in the same sandbox run (`POST /__sandbox/accounts`) and opened in a',
       'fresh headless Chromium context with a phone viewport (390×844) on the same browser build.',
       '"First screen": after login, with the kid cards that fit on the screen unfolded. "End of list":',
-      'after walking down the whole list, unfolding every kid on the way, and then one',
-      `steady sweep from the top to the end at ${SCROLL_PX_PER_FRAME} px per frame. The sweep is where`,
+      `after one steady sweep from the top to the end at ${SCROLL_PX_PER_FRAME} px per frame, with the kid`,
+      "cards that fit on the last screen unfolded too (the first screen's kids stay mounted: the list",
+      'keeps its first batch for a quick return to the top). The sweep is where',
       "the two stall figures come from: long tasks are the browser's Long Tasks entries (50 ms and",
       'over); the frame gap is the longest interval between two animation frames.',
       '',

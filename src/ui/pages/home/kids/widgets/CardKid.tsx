@@ -29,7 +29,7 @@ export function CardKid({ kid, unfolded, onToggle }: Props) {
         </View>
         <View style={styles.names}>
           <Text style={styles.label}>Nombre</Text>
-          <Text style={styles.nombre} numberOfLines={1}>
+          <Text style={styles.nombre} numberOfLines={1} testID="kid-nombre">
             {kid.nombre}
           </Text>
         </View>
