@@ -13,7 +13,7 @@ describe('faults and network control', () => {
     await sandbox.call('POST', '/__sandbox/reset');
     token = await loginAs(sandbox.call);
   });
-  const fault = (spec: object) => sandbox.call('POST', '/__sandbox/faults', { json: spec });
+  const fault = (body: object) => sandbox.call('POST', '/__sandbox/faults', { json: body });
   const check = () => sandbox.call('GET', '/api/auth/check', { token });
 
   test('a fault is served to exactly the next N matching requests', async () => {
@@ -75,8 +75,8 @@ describe('faults and network control', () => {
 
   test.each([[{}], [{ path: 'sin-barra' }], [{ path: '/x', times: 0 }], [{ path: '/x', body: 'otro' }]])(
     'a fault description %j is refused with 400',
-    async (spec) => {
-      expect((await fault(spec)).status).toBe(400);
+    async (body) => {
+      expect((await fault(body)).status).toBe(400);
     },
   );
 });
