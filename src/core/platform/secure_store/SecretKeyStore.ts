@@ -1,3 +1,4 @@
+import { KeyCache } from './KeyCache';
 import { fromHex, toHex } from './hex';
 import { nobleSealingKey } from './nobleSealingKey';
 import { randomBytes } from './randomBytes';
@@ -10,19 +11,12 @@ import {
 
 /** Keys kept as secrets (hex text) in a secret store; each is generated once, on first use. */
 export class SecretKeyStore implements SecureKeyStoreLike {
-  // Two first uses at once must not generate two keys, one of them lost.
-  private readonly keys = new Map<string, Promise<SealingKey>>();
+  private readonly keys = new KeyCache();
 
   constructor(private readonly secrets: SecretStoreLike) {}
 
   getOrCreateKey(name: string): Promise<SealingKey> {
-    let key = this.keys.get(name);
-    if (!key) {
-      key = this.load(name);
-      this.keys.set(name, key);
-      key.catch(() => this.keys.delete(name));
-    }
-    return key;
+    return this.keys.get(name, () => this.load(name));
   }
 
   private async load(name: string): Promise<SealingKey> {

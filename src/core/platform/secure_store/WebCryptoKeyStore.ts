@@ -1,3 +1,4 @@
+import { KeyCache } from './KeyCache';
 import { randomBytes } from './randomBytes';
 import { NONCE_LENGTH, type SealingKey, type SecureKeyStoreLike, TAG_LENGTH } from './SecureKeyStoreLike';
 
@@ -46,18 +47,12 @@ function webCryptoSealingKey(key: CryptoKey): SealingKey {
  */
 export class WebCryptoKeyStore implements SecureKeyStoreLike {
   private db: Promise<IDBDatabase> | null = null;
-  private readonly keys = new Map<string, Promise<SealingKey>>();
+  private readonly keys = new KeyCache();
 
   constructor(private readonly databaseName = 'app-keys') {}
 
   getOrCreateKey(name: string): Promise<SealingKey> {
-    let key = this.keys.get(name);
-    if (!key) {
-      key = this.load(name);
-      this.keys.set(name, key);
-      key.catch(() => this.keys.delete(name));
-    }
-    return key;
+    return this.keys.get(name, () => this.load(name));
   }
 
   private async load(name: string): Promise<SealingKey> {
