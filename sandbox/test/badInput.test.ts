@@ -1,20 +1,6 @@
-import { loginAs, startTestSandbox } from './helpers';
+import { loginAs, pasajero as kid, startTestSandbox } from './helpers';
 
 type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
-
-const kid = (change: object = {}) => ({
-  nombre: 'Sara Gómez',
-  telefono1: '3001234567',
-  telefono2: '3009998877',
-  direccion: 'Calle 10 # 43-20',
-  barrio: 'El Poblado',
-  ciudad: 'Medellín',
-  grupo: '3B',
-  itinerarios: [
-    { id_itinerario: 11, d1: true, d2: false, d3: true, d4: false, d5: true, d6: false, d7: false },
-  ],
-  ...change,
-});
 
 describe('bad input gets a 400 with a Spanish message', () => {
   let sandbox: Sandbox;

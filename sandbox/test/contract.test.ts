@@ -1,4 +1,4 @@
-import { EMPTY_USER, loginAs, startTestSandbox } from './helpers';
+import { EMPTY_USER, loginAs, pasajero, startTestSandbox } from './helpers';
 
 type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
 
@@ -199,21 +199,9 @@ describe('backend contract of the seed', () => {
   });
 
   test('a service request is accepted', async () => {
-    const kid = {
-      nombre: 'Sara Gómez',
-      telefono1: '3001234567',
-      telefono2: '3009998877',
-      direccion: 'Calle 10 # 43-20',
-      barrio: 'El Poblado',
-      ciudad: 'Medellín',
-      grupo: '3B',
-      itinerarios: [
-        { id_itinerario: 11, d1: true, d2: false, d3: true, d4: false, d5: true, d6: false, d7: false },
-      ],
-    };
     const answer = await sandbox.call('POST', '/api/drivers/pasajeros', {
       token,
-      json: { pasajeros: [kid] },
+      json: { pasajeros: [pasajero()] },
     });
     expect(answer.status).toBe(200);
   });

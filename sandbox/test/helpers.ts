@@ -92,3 +92,18 @@ export function openEventStream(url: string): Promise<EventStream & { response: 
     req.end();
   });
 }
+
+/** One kid of a service request, valid unless `change` breaks it. */
+export const pasajero = (change: object = {}) => ({
+  nombre: 'Sara Gómez',
+  telefono1: '3001234567',
+  telefono2: '3009998877',
+  direccion: 'Calle 10 # 43-20',
+  barrio: 'El Poblado',
+  ciudad: 'Medellín',
+  grupo: '3B',
+  itinerarios: [
+    { id_itinerario: 11, d1: true, d2: false, d3: true, d4: false, d5: true, d6: false, d7: false },
+  ],
+  ...change,
+});
