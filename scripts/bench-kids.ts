@@ -9,7 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildWeb, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 import { freePort } from './lib/freePort';
-import { isOffHost } from './lib/offHost';
+import { phoneContext } from './lib/phoneContext';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 
@@ -146,15 +146,7 @@ const sweep = (page: Page, pxPerFrame: number, lastKid: string): Promise<number>
   );
 
 async function measure(browser: Browser, appUrl: string, account: Account, kids: number): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route(
-    (url) => isOffHost(url.href),
-    (route) => route.abort('blockedbyclient'),
-  );
+  const context = await phoneContext(browser);
   await context.addInitScript(OBSERVERS_SCRIPT);
   const page = await context.newPage();
   try {

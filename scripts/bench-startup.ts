@@ -8,7 +8,7 @@ import { format, resolveConfig } from 'prettier';
 import { buildWeb, expoExport, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 import { freePort } from './lib/freePort';
-import { isOffHost } from './lib/offHost';
+import { phoneContext } from './lib/phoneContext';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 import { median, say } from './lib/report';
@@ -63,18 +63,7 @@ function pageValue(page: Page, name: string): Promise<number> {
 const offHostRequests = new Set<string>();
 
 async function measure(browser: Browser, target: Target): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route(
-    (url) => isOffHost(url.href),
-    (route) => {
-      offHostRequests.add(route.request().url());
-      return route.abort('blockedbyclient');
-    },
-  );
+  const context = await phoneContext(browser, (url) => offHostRequests.add(url));
   await context.addInitScript(firstScreenScript(target.screen));
   const page = await context.newPage();
   await page.goto(target.url);
