@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { initBoxStore } from './core/database/boxStore';
 import { defaultProbe } from './core/platform/connectivity/defaultProbe';
+import { Launch } from './core/platform/launch_screen/launch';
 import type { PushMessage } from './core/platform/push/PushMessaging';
 import { Push } from './core/platform/push/push';
 import { foregroundHandler } from './core/push/foregroundHandler';
@@ -41,7 +42,11 @@ export async function main(): Promise<void> {
   push.onMessage((message) => void foregroundHandler(message));
 }
 
-/** Renders the app once start-up has finished; nothing is shown if it failed. */
+/**
+ * Renders the app once start-up has finished; nothing is shown if it failed. The launch screen
+ * stays up until the app's first screen is there, so no empty frame shows in between (and after a
+ * failed start-up it is all there is).
+ */
 export function createRoot(started: Promise<void>) {
   return function Root() {
     const [ready, setReady] = useState(false);
@@ -54,7 +59,11 @@ export function createRoot(started: Promise<void>) {
       };
     }, []);
     // A font that cannot load falls back to the system face rather than keeping the app blank.
-    if (!ready || !(fontsLoaded || fontError)) return null;
+    const showing = ready && Boolean(fontsLoaded || fontError);
+    useEffect(() => {
+      if (showing) Launch.get().release();
+    }, [showing]);
+    if (!showing) return null;
     return <MyApp />;
   };
 }

@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Env } from './core/env/Env';
+import { Launch } from './core/platform/launch_screen/launch';
+import { MemoryLaunchScreen } from './core/platform/launch_screen/memoryLaunchScreen';
+import { sl } from './core/registry/ServiceRegistry';
+import { createRoot } from './main';
+
+// Start-up's device probe opens sockets through a native module that Jest lacks; the root never uses it.
+jest.mock('./core/platform/connectivity/defaultProbe', () => ({ defaultProbe: { targets: [] } }));
+
+let launch: MemoryLaunchScreen;
+
+beforeEach(() => {
+  // An environment that never becomes ready keeps the splash screen where it is.
+  sl.reset();
+  sl.registerSingletonAsync(Env, () => new Promise<Env>(() => undefined));
+  launch = new MemoryLaunchScreen();
+  launch.keep();
+  Launch.use(launch);
+});
+
+describe('the root', () => {
+  it('keeps the launch screen up until the first screen is there', async () => {
+    let finishStartUp!: () => void;
+    const Root = createRoot(new Promise<void>((resolve) => (finishStartUp = resolve)));
+    render(<Root />);
+    await Promise.resolve();
+    expect(screen.queryByTestId('screen-splash_screen')).toBeNull();
+    expect(launch.state).toBe('kept');
+
+    finishStartUp();
+    expect(await screen.findByTestId('screen-splash_screen')).toBeOnTheScreen();
+    expect(launch.state).toBe('released');
+  });
+});
