@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { AndroidConfig, type ConfigPlugin, withAndroidColors, withDangerousMod } from 'expo/config-plugins';
 
 export const NOTIFICATION_ICON_DIR = 'assets/app-icons/notification';
-export const NOTIFICATION_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
+/** Android's screen densities, from 1x to 4x. */
+export const ANDROID_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
 
 // The resource names the push library's manifest entries point at.
 const ICON_FILE = 'notification_icon.png';
@@ -20,7 +21,7 @@ export const withNotificationIcon: ConfigPlugin<{ colour: string }> = (config, {
     'android',
     async (modConfig) => {
       const { projectRoot, platformProjectRoot } = modConfig.modRequest;
-      for (const density of NOTIFICATION_DENSITIES) {
+      for (const density of ANDROID_DENSITIES) {
         const target = join(platformProjectRoot, 'app', 'src', 'main', 'res', `drawable-${density}`);
         mkdirSync(target, { recursive: true });
         copyFileSync(

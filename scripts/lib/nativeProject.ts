@@ -6,7 +6,7 @@ import type { PlistObject, PlistValue } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { PermissionTexts } from '../../plugins/permissionTexts';
-import { NOTIFICATION_DENSITIES } from '../../plugins/withNotificationIcon';
+import { ANDROID_DENSITIES } from '../../plugins/withNotificationIcon';
 import { decodePng, meanDifference, type Pixels } from './pngPixels';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
@@ -44,8 +44,6 @@ const USAGE_TEXTS: Record<string, string> = {
   NSCameraUsageDescription: PermissionTexts.camera,
   NSPhotoLibraryUsageDescription: PermissionTexts.photos,
 };
-
-const DENSITIES = NOTIFICATION_DENSITIES;
 
 function finding(what: string, ok: boolean, detail?: string): Finding {
   return ok ? { what, ok } : { what, ok, detail };
@@ -158,7 +156,7 @@ function androidIconFindings(res: string, template: TemplateFile): Finding[] {
   ];
   const stale: string[] = [];
   const missing: string[] = [];
-  for (const density of DENSITIES) {
+  for (const density of ANDROID_DENSITIES) {
     for (const name of [
       'ic_launcher',
       'ic_launcher_round',
@@ -189,7 +187,7 @@ function androidIconFindings(res: string, template: TemplateFile): Finding[] {
 
 function androidDrawableFindings(res: string, colorsXml: string): Finding[] {
   const absent = (file: string) =>
-    DENSITIES.filter((density) => !existsSync(join(res, `drawable-${density}`, file)));
+    ANDROID_DENSITIES.filter((density) => !existsSync(join(res, `drawable-${density}`, file)));
   const noIcon = absent('notification_icon.png');
   const noSplash = absent('splashscreen_logo.png');
   return [
