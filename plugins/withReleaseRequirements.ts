@@ -17,8 +17,9 @@ function requirePlatform(platform: NativePlatform, settings: NativeSettings): Co
 }
 
 /**
- * Stops the prebuild of a release that lacks one of its settings. The check runs with the
- * platform's files, so a release of the browser build alone never needs the device settings.
+ * Stops the prebuild of a release that lacks one of its settings. Each platform's check runs only
+ * when that platform's project is generated, so a release of the browser build alone never needs
+ * the device settings.
  */
 export function withReleaseRequirements(settings: NativeSettings): ConfigPlugin {
   return (config) => requirePlatform('ios', settings)(requirePlatform('android', settings)(config));
