@@ -3,7 +3,8 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import { Launch } from './src/core/platform/launch_screen/launch';
-import { createRoot, main } from './src/main';
+import { main } from './src/main';
+import { createRoot } from './src/ui/Root';
 
 // Before anything renders: the launch screen stays up until the first screen is drawn.
 Launch.get().keep();

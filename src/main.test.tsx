@@ -4,7 +4,7 @@ import { Env } from './core/env/Env';
 import { Launch } from './core/platform/launch_screen/launch';
 import { MemoryLaunchScreen } from './core/platform/launch_screen/memoryLaunchScreen';
 import { sl } from './core/registry/ServiceRegistry';
-import { createRoot } from './main';
+import { createRoot } from './ui/Root';
 
 // Start-up's device probe opens sockets through a native module that Jest lacks; the root never uses it.
 jest.mock('./core/platform/connectivity/defaultProbe', () => ({ defaultProbe: { targets: [] } }));
@@ -17,7 +17,7 @@ beforeEach(() => {
   sl.registerSingletonAsync(Env, () => new Promise<Env>(() => undefined));
   launch = new MemoryLaunchScreen();
   launch.keep();
-  Launch.use(launch);
+  Launch.install(launch);
 });
 
 describe('the root', () => {

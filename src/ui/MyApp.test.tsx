@@ -45,7 +45,7 @@ describe('MyApp', () => {
     expect(navigationRef.canGoBack()).toBe(true);
     act(() => {
       new CustomSnackbar('Por favor inicia sesión', CustomSnackbarStatus.info);
-      AppNavigator.offAll(RouteNames.informacionDriver);
+      AppNavigator.offAll(RouteNames.informacionDriver, { id_conductor: '17' });
     });
     expect(await screen.findByTestId('screen-informacion_driver_screen')).toBeOnTheScreen();
     expect(navigationRef.canGoBack()).toBe(false);

@@ -1,33 +1,32 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../core/navigation/AppNavigator';
-import { RouteNames } from '../core/navigation/routeNames';
-import { AppRouter } from './router/AppRouter';
+import { AppStack } from './router/AppStack';
 import { AppTheme } from './theme/AppTheme';
+import { ScreenErrorBoundary } from './widgets/ScreenErrorBoundary';
 import { SnackbarHost } from './widgets/snackbar/SnackbarHost';
-
-const Stack = createNativeStackNavigator();
 
 /** The root of the app: the routes, the theme, and the message bar above every screen. */
 export function MyApp() {
+  // A new key builds the navigator afresh, on its first route: the splash screen.
+  const [generation, setGeneration] = useState(0);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={AppTheme.primaryTheme}
-          documentTitle={{ formatter: () => MyApp.title }}
-        >
-          <Stack.Navigator initialRouteName={RouteNames.splash} screenOptions={{ headerShown: false }}>
-            {AppRouter.routes.map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ScreenErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
+          <NavigationContainer
+            key={generation}
+            ref={navigationRef}
+            theme={AppTheme.primaryTheme}
+            documentTitle={{ formatter: () => MyApp.title }}
+          >
+            <AppStack />
+          </NavigationContainer>
+        </ScreenErrorBoundary>
         <SnackbarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { installUiBindings } from '../../ui/uiBindings';
 import { snackbarQueue } from '../../ui/widgets/snackbar/snackbarQueue';
 import { Env } from '../env/Env';
 import { NetworkExeption, NoNetworkExeption } from '../error/exceptions';
@@ -57,8 +58,10 @@ beforeEach(async () => {
   sl.reset();
   sl.registerSingletonAsync(Env, async () => env);
   await sl.allReady();
-  Functions.useProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
+  Functions.installProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
   snackbarQueue.clear();
+  // The app's reaction to a 401, as start-up installs it.
+  installUiBindings();
 });
 
 describe('requests', () => {
@@ -147,7 +150,7 @@ describe('failures', () => {
   });
 
   it('sends nothing when offline', async () => {
-    Functions.useProbe(memoryProbe({ down: { afterMs: 0, ok: false } }));
+    Functions.installProbe(memoryProbe({ down: { afterMs: 0, ok: false } }));
     await expect(new TestDataSource().read('/x')).rejects.toBeInstanceOf(NoNetworkExeption);
     expect(seen).toHaveLength(0);
   });

@@ -1,10 +1,8 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import { CustomSnackbar, CustomSnackbarStatus } from '../../ui/widgets/snackbar/CustomSnackbar';
 import { Env } from '../env/Env';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { RouteNames } from '../navigation/routeNames';
 import { sl } from '../registry/ServiceRegistry';
+import { SessionRefused } from './SessionRefused';
 
 /** The hooks around every request of one data source. */
 export class CustomInterceptors {
@@ -23,10 +21,8 @@ export class CustomInterceptors {
   }
 
   onError(error: AxiosError): Promise<never> {
-    if (error.response?.status === 401) {
-      new CustomSnackbar('Por favor inicia sesión', CustomSnackbarStatus.info);
-      AppNavigator.offAll(RouteNames.login);
-    }
+    // The app's reaction (a bar, the login screen) starts before the caller sees the failure.
+    if (error.response?.status === 401) SessionRefused.react();
     return Promise.reject(error);
   }
 }

@@ -1,14 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/core';
 
-import type { RouteName } from './routeNames';
+import type { AppRouteParams, ParamsArgs, RouteName } from './AppRouteParams';
 
-export type RouteParams = { arg?: unknown } & Record<string, unknown>;
-
-export const navigationRef = createNavigationContainerRef<Record<RouteName, RouteParams | undefined>>();
-
-function params(arg: unknown, named: Record<string, unknown>): RouteParams {
-  return arg === undefined ? { ...named } : { arg, ...named };
-}
+export const navigationRef = createNavigationContainerRef<AppRouteParams>();
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   if (!navigationRef.isReady()) return;
@@ -16,26 +10,26 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
 }
 
 /**
- * The four moves the app makes, usable from code without a screen of its own (the 401 hook,
- * the push handler) through the container's ref.
+ * The four moves the app makes, usable from code without a screen of its own through the
+ * container's ref. Each route takes exactly the parameters its entry in `AppRouteParams` lists.
  */
 export const AppNavigator = {
-  /** Pushes a route, with one argument and/or named route parameters. */
-  to(name: RouteName, arg?: unknown, named: Record<string, unknown> = {}): void {
-    dispatch(StackActions.push(name, params(arg, named)));
+  /** Pushes a route. */
+  to<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void {
+    dispatch(StackActions.push(name, params[0]));
   },
   /** Replaces the whole stack: no way back. */
-  offAll(name: RouteName, arg?: unknown): void {
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(arg, {}) }] }));
+  offAll<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void {
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }));
   },
   /** Closes the current screen and opens `name` in its place. */
-  off(name: RouteName, arg?: unknown, named: Record<string, unknown> = {}): void {
-    dispatch(StackActions.replace(name, params(arg, named)));
+  off<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void {
+    dispatch(StackActions.replace(name, params[0]));
   },
   back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
-  currentRoute(): string | undefined {
+  currentRoute(): RouteName | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 };

@@ -1,3 +1,8 @@
+import type { RouteName } from './AppRouteParams';
+
+export type { RouteName } from './AppRouteParams';
+
+/** The eleven routes by name, in their fixed order. */
 export const RouteNames = {
   login: '/login_screen',
   splash: '/splash_screen',
@@ -10,6 +15,4 @@ export const RouteNames = {
   solicitarDriver: '/solicitar_driver_screen',
   informacionDriver: '/informacion_driver_screen',
   verDriver: '/ver_driver_screen',
-} as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+} as const satisfies Record<string, RouteName>;

@@ -1,9 +1,12 @@
 import { Env } from '../env/Env';
 import { sl } from '../registry/ServiceRegistry';
+import { installUiBindings } from '../../ui/uiBindings';
 import { snackbarQueue } from '../../ui/widgets/snackbar/snackbarQueue';
 import { foregroundHandler } from './foregroundHandler';
 
 beforeEach(async () => {
+  // The banner, as start-up installs it.
+  installUiBindings();
   snackbarQueue.clear();
   sl.reset();
   sl.registerSingletonAsync(Env, async () => new Env());

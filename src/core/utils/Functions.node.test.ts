@@ -17,7 +17,7 @@ async function settle(p: Promise<void>) {
 describe('checkNetwork', () => {
   it('tries every target at once and is online with the first that answers', async () => {
     const probe = memoryProbe({ a: 'never', b: { afterMs: 300, ok: true }, c: { afterMs: 50, ok: false } });
-    Functions.useProbe(probe);
+    Functions.installProbe(probe);
     const outcome = await settle(Functions.checkNetwork());
     expect(probe.attempts).toEqual(['a', 'b', 'c']);
     await jest.advanceTimersByTimeAsync(299);
@@ -27,7 +27,7 @@ describe('checkNetwork', () => {
   });
 
   it('is offline only once every attempt failed or ran out its 10 s', async () => {
-    Functions.useProbe(memoryProbe({ a: 'never', b: { afterMs: 10, ok: false } }));
+    Functions.installProbe(memoryProbe({ a: 'never', b: { afterMs: 10, ok: false } }));
     const outcome = await settle(Functions.checkNetwork());
     await jest.advanceTimersByTimeAsync(9_999);
     expect(outcome()).toBe('pending');
@@ -36,7 +36,7 @@ describe('checkNetwork', () => {
   });
 
   it('an answer after 10 s does not count', async () => {
-    Functions.useProbe(memoryProbe({ slow: { afterMs: 10_001, ok: true } }));
+    Functions.installProbe(memoryProbe({ slow: { afterMs: 10_001, ok: true } }));
     const outcome = await settle(Functions.checkNetwork());
     await jest.advanceTimersByTimeAsync(10_001);
     expect(outcome()).toBe('offline');

@@ -39,7 +39,7 @@ export const Functions = {
     return firstSuccess(attempts).finally(() => settled.abort());
   },
 
-  useProbe(next: ConnectivityProbe): void {
+  installProbe(next: ConnectivityProbe): void {
     probe = next;
   },
 };

@@ -12,25 +12,33 @@ import { LoginScreen } from '../pages/login/LoginScreen';
 import { SignUpScreen } from '../pages/login/SignUpScreen';
 import { SplashScreen } from '../pages/login/SplashScreen';
 import { SobreLumaroki } from '../pages/sobre_lumaroki/SobreLumaroki';
+import type { ScreenProps } from './ScreenProps';
 
-export interface AppRoute {
-  readonly name: RouteName;
-  readonly component: ComponentType;
-}
+/** One route and the screen it builds; the screen may read that route's parameters only. */
+export type AppRoute<N extends RouteName = RouteName> = {
+  readonly name: N;
+  readonly component: ComponentType<ScreenProps<N>>;
+};
+
+// Keyed by route, so a route without a screen, or a screen reading another route's parameters,
+// does not compile.
+const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
+  [RouteNames.login]: LoginScreen,
+  [RouteNames.splash]: SplashScreen,
+  [RouteNames.kids]: HomeScreen,
+  [RouteNames.verKid]: VerKidScreen,
+  [RouteNames.sobre]: SobreLumaroki,
+  [RouteNames.signUp]: SignUpScreen,
+  [RouteNames.configuraciones]: ConfiguracionesScreen,
+  [RouteNames.escanearDriver]: EscanearDriverScreen,
+  [RouteNames.solicitarDriver]: SolicitarDriverScreen,
+  [RouteNames.informacionDriver]: InformacionDriverScreen,
+  [RouteNames.verDriver]: VerDriverScreen,
+};
 
 /** The eleven routes, in their fixed order. */
 export class AppRouter {
-  static readonly routes: readonly AppRoute[] = [
-    { name: RouteNames.login, component: LoginScreen },
-    { name: RouteNames.splash, component: SplashScreen },
-    { name: RouteNames.kids, component: HomeScreen },
-    { name: RouteNames.verKid, component: VerKidScreen },
-    { name: RouteNames.sobre, component: SobreLumaroki },
-    { name: RouteNames.signUp, component: SignUpScreen },
-    { name: RouteNames.configuraciones, component: ConfiguracionesScreen },
-    { name: RouteNames.escanearDriver, component: EscanearDriverScreen },
-    { name: RouteNames.solicitarDriver, component: SolicitarDriverScreen },
-    { name: RouteNames.informacionDriver, component: InformacionDriverScreen },
-    { name: RouteNames.verDriver, component: VerDriverScreen },
-  ];
+  static readonly routes: readonly AppRoute[] = Object.values(RouteNames).map(
+    (name) => ({ name, component: screens[name] }) as AppRoute,
+  );
 }

@@ -1,21 +1,48 @@
-/** Every colour that carries meaning, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBB[AA]). */
+import { palette } from './palette';
+
+/** Every colour the screens use, named by what it means. */
 export const AppColors = {
-  primary: '#0084FF',
-  primary40: 'rgba(0, 132, 255, 0.4)',
-  primary80: 'rgba(0, 132, 255, 0.8)',
-  accent: '#2596FF',
-  darkBlue: '#004EBB',
-  background: '#E6E6E6',
-  surface: '#FFFFFF',
-  text: 'rgba(0, 0, 0, 0.54)',
-  onPrimary: '#FFFFFF',
-  raisedButton: '#4B4B4B',
-  unselected: '#9E9E9E',
-  red: '#EA5455',
-  green: '#28C76F',
-  orange: '#FF9F43',
-  cyan: '#00CFE8',
-  purple: '#9C27B0',
-  black: '#000000',
-  white: '#FFFFFF',
+  // Brand.
+  primary: palette.blue,
+  primary40: palette.blue40,
+  primary80: palette.blue80,
+  accent: palette.lightBlue,
+  /** The second brand blue: drivers page bar, the maker's logo, busy wheels on light screens. */
+  brandDark: palette.darkBlue,
+
+  // Surfaces.
+  background: palette.grey,
+  surface: palette.white,
+  /** Dims what lies under a pop-up, a dialog or the drawer. */
+  scrim: palette.black54,
+  shadow: palette.black,
+  divider: palette.midGrey,
+
+  // Text and icons.
+  text: palette.black54,
+  textStrong: palette.black,
+  /** Names and headings on white cards; also the selected tab. */
+  textEmphasis: palette.darkGrey,
+  onPrimary: palette.white,
+  inactive: palette.midGrey,
+
+  // Controls.
+  raisedButton: palette.darkGrey,
+  plainBar: palette.charcoal,
+
+  // Outcomes: the message bar's statuses, the field error outline, the meaning buttons.
+  danger: palette.red,
+  success: palette.green,
+  warning: palette.orange,
+  info: palette.cyan,
+
+  // Who sent a push message.
+  pushVehiculo: palette.purple,
+  pushAuxiliar: palette.cyan,
+
+  // The state of a kid's route.
+  routeIdle: palette.black12,
+  routeOnTheWay: palette.orange,
+  routeDone: palette.green,
+  routeMissed: palette.red,
 } as const;

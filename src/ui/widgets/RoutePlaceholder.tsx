@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { screenTestId } from '../router/screenTestId';
 import { AppColors } from '../theme/AppColors';
-import { AppFonts } from '../theme/AppTheme';
+import { AppText } from '../theme/AppText';
 
 /** Stands in for a screen that is not built yet: it shows only its route name. */
 export function RoutePlaceholder({ name }: { name: string }) {
@@ -15,5 +15,5 @@ export function RoutePlaceholder({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  text: { fontFamily: AppFonts.regular, fontSize: 18, color: AppColors.text },
+  text: { ...AppText.bodyLarge, color: AppColors.text },
 });

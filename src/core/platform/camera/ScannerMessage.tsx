@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../ui/theme/AppColors';
 import type { CameraAccess, CameraStatus } from './QrScanner';
+import { ScannerLook } from './scannerLook';
 
 const messages: Record<Exclude<CameraStatus, 'granted' | 'checking'>, string> = {
   undetermined: 'Permite el acceso a la cámara para leer el código QR',
@@ -13,12 +13,18 @@ const messages: Record<Exclude<CameraStatus, 'granted' | 'checking'>, string> = 
 /** What the scanner shows instead of the camera: why it cannot run, and the way to allow it. */
 export function ScannerMessage({ access, style }: { access: CameraAccess; style?: StyleProp<ViewStyle> }) {
   const { status } = access;
+  const { accent, onAccent } = ScannerLook.get();
   return (
     <View testID="qr-scanner-message" style={[styles.surface, style]}>
       {status !== 'granted' && status !== 'checking' && <Text style={styles.text}>{messages[status]}</Text>}
       {access.canAsk && (
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void access.request()}>
-          <Text style={styles.buttonText}>Permitir cámara</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Permitir cámara"
+          style={({ pressed }) => [styles.button, { backgroundColor: accent }, pressed ? styles.pressed : null]}
+          onPress={() => void access.request()}
+        >
+          <Text style={[styles.buttonText, { color: onAccent }]}>Permitir cámara</Text>
         </Pressable>
       )}
     </View>
@@ -28,18 +34,18 @@ export function ScannerMessage({ access, style }: { access: CameraAccess; style?
 const styles = StyleSheet.create({
   surface: {
     flex: 1,
-    backgroundColor: AppColors.black,
+    backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
   },
-  text: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   button: {
     marginTop: 16,
-    backgroundColor: AppColors.primary,
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  buttonText: { color: AppColors.onPrimary, fontSize: 15, fontWeight: '500' },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 15, fontWeight: '500' },
 });

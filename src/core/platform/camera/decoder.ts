@@ -6,7 +6,7 @@ let current: QrImageDecoder = defaultDecoder;
 /** The picture decoder screens use; tests install their own. */
 export const QrDecoder = {
   get: (): QrImageDecoder => current,
-  use: (next: QrImageDecoder): void => {
+  install: (next: QrImageDecoder): void => {
     current = next;
   },
 };

@@ -6,7 +6,7 @@ let current: QrScanner = defaultScanner;
 /** The code scanner screens use; tests install their own. */
 export const Scanner = {
   get: (): QrScanner => current,
-  use: (next: QrScanner): void => {
+  install: (next: QrScanner): void => {
     current = next;
   },
 };

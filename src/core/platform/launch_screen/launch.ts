@@ -6,7 +6,7 @@ let current: LaunchScreen = defaultLaunchScreen;
 /** The launch screen start-up holds; tests install their own. */
 export const Launch = {
   get: (): LaunchScreen => current,
-  use: (next: LaunchScreen): void => {
+  install: (next: LaunchScreen): void => {
     current = next;
   },
 };

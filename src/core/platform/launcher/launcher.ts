@@ -6,7 +6,7 @@ let current: UrlLauncher = defaultLauncher;
 /** The launcher screens use; tests install their own. */
 export const Launcher = {
   get: (): UrlLauncher => current,
-  use: (next: UrlLauncher): void => {
+  install: (next: UrlLauncher): void => {
     current = next;
   },
 };

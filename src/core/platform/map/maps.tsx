@@ -6,7 +6,7 @@ let current: MapViewComponent = DefaultMapView;
 /** The map view screens draw; tests install their own. */
 export const Maps = {
   get: (): MapViewComponent => current,
-  use: (next: MapViewComponent): void => {
+  install: (next: MapViewComponent): void => {
     current = next;
   },
 };

@@ -6,7 +6,7 @@ let current: GalleryPicker = defaultPicker;
 /** The gallery picker screens use; tests install their own. */
 export const Gallery = {
   get: (): GalleryPicker => current,
-  use: (next: GalleryPicker): void => {
+  install: (next: GalleryPicker): void => {
     current = next;
   },
 };

@@ -6,7 +6,7 @@ let current: PushMessaging = defaultPush;
 /** The push service the app uses; tests install their own. */
 export const Push = {
   get: (): PushMessaging => current,
-  use: (next: PushMessaging): void => {
+  install: (next: PushMessaging): void => {
     current = next;
   },
 };

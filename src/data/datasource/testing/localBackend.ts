@@ -53,7 +53,7 @@ export class LocalBackend {
   }
 
   online(up: boolean): void {
-    Functions.useProbe(memoryProbe({ probe: { afterMs: 0, ok: up } }));
+    Functions.installProbe(memoryProbe({ probe: { afterMs: 0, ok: up } }));
   }
 
   /** The last request's body keys, in the order they were written. */

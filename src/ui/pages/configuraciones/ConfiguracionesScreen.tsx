@@ -1,18 +1,19 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../../core/error/exceptions';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
-import { AppFonts } from '../../theme/AppTheme';
+import { AppSpacing } from '../../theme/AppSpacing';
+import { AppText } from '../../theme/AppText';
+import { AccountAppBar } from '../../widgets/AccountAppBar';
+import { BlueBackground } from '../../widgets/BlueBackground';
+import { RaisedButton } from '../../widgets/RaisedButton';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { showFailure } from '../../widgets/snackbar/showFailure';
 import { LoginController } from '../login/LoginController';
-import { AccountAppBar } from '../login/widgets/AccountAppBar';
-import { BlueBackground } from '../login/widgets/BlueBackground';
-import { RaisedButton } from '../login/widgets/RaisedButton';
 import { ConfirmarEliminarDialog } from './ConfirmarEliminarDialog';
 
 /** The one setting: deleting the account, after a confirmation. */
@@ -25,7 +26,7 @@ export function ConfiguracionesScreen() {
       await controller.eliminarCuenta();
     } catch (error) {
       // The dialog stays, so the parent can confirm again or cancel.
-      new CustomSnackbar(errorText(error), CustomSnackbarStatus.error);
+      showFailure(error, CustomSnackbarStatus.error);
       return;
     }
     new CustomSnackbar('Usuario eliminado correctamente', CustomSnackbarStatus.success);
@@ -38,8 +39,8 @@ export function ConfiguracionesScreen() {
       <BlueBackground style={styles.body}>
         <RaisedButton
           label="Eliminar cuenta"
-          color={AppColors.red}
-          fontSize={20}
+          color={AppColors.danger}
+          size="large"
           onPress={() => setConfirming(true)}
         />
         <Text style={styles.note}>
@@ -55,12 +56,6 @@ export function ConfiguracionesScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 20 },
-  note: {
-    marginTop: 16,
-    color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
-    textAlign: 'justify',
-  },
+  body: { paddingHorizontal: AppSpacing.xl, paddingTop: AppSpacing.xl },
+  note: { ...AppText.bodySmall, marginTop: AppSpacing.lg, color: AppColors.onPrimary, textAlign: 'justify' },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
-import { AppFonts } from '../../theme/AppTheme';
-import { RaisedButton } from '../login/widgets/RaisedButton';
+import { AppSpacing } from '../../theme/AppSpacing';
+import { AppText } from '../../theme/AppText';
+import { RaisedButton } from '../../widgets/RaisedButton';
 
 type Props = { onCancel: () => void; onConfirm: () => void };
 
@@ -17,8 +18,8 @@ export function ConfirmarEliminarDialog({ onCancel, onConfirm }: Props) {
         <Text style={styles.question}>¿Deseas eliminar tu cuenta en Zumbeta?</Text>
         <View style={styles.gap} />
         <View style={styles.buttons}>
-          <RaisedButton label="Cancelar" color={AppColors.red} onPress={onCancel} />
-          <RaisedButton label="Confirmar" color={AppColors.green} onPress={onConfirm} />
+          <RaisedButton label="Cancelar" color={AppColors.danger} onPress={onCancel} />
+          <RaisedButton label="Confirmar" color={AppColors.success} onPress={onConfirm} />
         </View>
       </View>
     </View>
@@ -27,25 +28,21 @@ export function ConfirmarEliminarDialog({ onCancel, onConfirm }: Props) {
 
 const styles = StyleSheet.create({
   barrier: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: AppSpacing.xxl,
     zIndex: 10,
   },
   dialog: {
     backgroundColor: AppColors.background,
     borderRadius: 16,
-    padding: 24,
+    padding: AppSpacing.xxl,
     width: '100%',
     maxWidth: 400,
   },
-  question: { fontFamily: AppFonts.regular, fontSize: 24, color: AppColors.text, textAlign: 'center' },
-  gap: { height: 10 },
+  question: { ...AppText.headlineSmall, color: AppColors.text, textAlign: 'center' },
+  gap: { height: AppSpacing.sm },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -44,7 +44,7 @@ function page(): { title: string; bar: unknown; selected: string[] } {
 }
 
 const KIDS_PAGE = { title: 'kids', bar: AppColors.primary, selected: ['kids'] };
-const DRIVERS_PAGE = { title: 'drivers', bar: AppColors.darkBlue, selected: ['drivers'] };
+const DRIVERS_PAGE = { title: 'drivers', bar: AppColors.brandDark, selected: ['drivers'] };
 
 // Async acts let the kids reload that a return to page 0 starts settle inside them.
 const swipeTo = (position: number) =>
@@ -54,7 +54,7 @@ const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTest
 let launcher: MemoryLauncher;
 beforeEach(() => {
   launcher = new MemoryLauncher((url) => !url.includes('bloqueado'));
-  Launcher.use(launcher);
+  Launcher.install(launcher);
 });
 afterEach(() => snackbarQueue.clear());
 

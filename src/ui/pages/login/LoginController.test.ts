@@ -75,7 +75,7 @@ beforeEach(() => {
   env = new Env();
   env.userToken = 'tok-old';
   push = new MemoryPush();
-  Push.use(push);
+  Push.install(push);
   const pushGetToken = push.getToken.bind(push);
   push.getToken = async () => {
     log.push('push.getToken');

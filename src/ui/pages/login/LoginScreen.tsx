@@ -1,25 +1,28 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdates } from '../../../core/controller/useUpdates';
 import { Env } from '../../../core/env/Env';
-import { errorText } from '../../../core/error/exceptions';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
-import { AppFonts } from '../../theme/AppTheme';
+import { AppSpacing } from '../../theme/AppSpacing';
+import { AppText } from '../../theme/AppText';
+import { BlueBackground } from '../../widgets/BlueBackground';
 import { CustomLoading } from '../../widgets/CustomLoading';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { MakerLogo, ProductLogo } from '../../widgets/Logos';
+import { RaisedButton } from '../../widgets/RaisedButton';
+import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { ignoreFailure, showFailure } from '../../widgets/snackbar/showFailure';
+import { Tappable } from '../../widgets/Tappable';
+import { TextButton } from '../../widgets/TextButton';
 import { LoginController } from './LoginController';
-import { BlueBackground } from './widgets/BlueBackground';
 import { launchInBrowser } from './widgets/launchInBrowser';
 import { LoginField } from './widgets/LoginField';
 import { loginRules } from './widgets/loginRules';
-import { MakerLogo, ProductLogo } from './widgets/Logos';
-import { RaisedButton, TextButton } from './widgets/RaisedButton';
 
 type Errors = { usuario: string | null; password: string | null };
 const NO_ERRORS: Errors = { usuario: null, password: null };
@@ -39,13 +42,13 @@ export function LoginScreen() {
     try {
       await controller.login(usuario, password);
     } catch (error) {
-      new CustomSnackbar(errorText(error), CustomSnackbarStatus.warning);
+      showFailure(error, CustomSnackbarStatus.warning);
       return;
     }
     AppNavigator.offAll(RouteNames.kids);
   };
 
-  const registrarse = () => AppNavigator.offAll(RouteNames.signUp, 'Registrarse');
+  const registrarse = () => AppNavigator.offAll(RouteNames.signUp, { arg: 'Registrarse' });
 
   return (
     <View style={styles.root} testID={screenTestId(RouteNames.login)}>
@@ -53,7 +56,7 @@ export function LoginScreen() {
         <ScrollView
           contentContainerStyle={[
             styles.content,
-            { paddingTop: insets.top, paddingBottom: insets.bottom + 16 },
+            { paddingTop: insets.top, paddingBottom: insets.bottom + AppSpacing.lg },
           ]}
           keyboardShouldPersistTaps="handled"
         >
@@ -80,14 +83,14 @@ export function LoginScreen() {
           <ButtonArea controller={controller} onLogin={iniciarSesion} onSignUp={registrarse} />
           <View style={styles.footer}>
             <Text style={styles.powered}>Powered by</Text>
-            <Pressable
+            <Tappable
               accessibilityRole="link"
               accessibilityLabel="Sitio de Velmo"
               // The maker's site failing to open is not worth a message.
-              onPress={() => launchInBrowser(Env.velmoWeb).catch(() => undefined)}
+              onPress={() => launchInBrowser(Env.velmoWeb).catch(ignoreFailure)}
             >
               <MakerLogo scale={5} />
-            </Pressable>
+            </Tappable>
           </View>
         </ScrollView>
       </BlueBackground>
@@ -109,7 +112,7 @@ function ButtonArea({
   if (controller.isLoading) {
     return (
       <View style={styles.buttons}>
-        <CustomLoading color={AppColors.white} />
+        <CustomLoading color={AppColors.onPrimary} />
       </View>
     );
   }
@@ -123,11 +126,16 @@ function ButtonArea({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24 },
+  content: { flexGrow: 1, paddingHorizontal: AppSpacing.xxl },
   logoSpace: { flexGrow: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: AppColors.background, borderRadius: 12, padding: 16, paddingBottom: 4 },
-  buttons: { minHeight: 110, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  card: {
+    backgroundColor: AppColors.background,
+    borderRadius: 12,
+    padding: AppSpacing.lg,
+    paddingBottom: AppSpacing.xxs,
+  },
+  buttons: { minHeight: 110, alignItems: 'center', justifyContent: 'center', marginTop: AppSpacing.lg },
   loginButton: { alignSelf: 'stretch' },
-  footer: { alignItems: 'center', marginTop: 24, gap: 4 },
-  powered: { color: AppColors.white, fontFamily: AppFonts.regular, fontStyle: 'italic', fontSize: 14 },
+  footer: { alignItems: 'center', marginTop: AppSpacing.xxl, gap: AppSpacing.xxs },
+  powered: { ...AppText.label, color: AppColors.onPrimary, fontStyle: 'italic' },
 });

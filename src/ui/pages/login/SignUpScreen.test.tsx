@@ -29,7 +29,7 @@ beforeEach(async () => {
   await screen.findByTestId('screen-login_screen');
   act(() => {
     snackbarQueue.clear();
-    AppNavigator.offAll(RouteNames.signUp, 'Registrarse');
+    AppNavigator.offAll(RouteNames.signUp, { arg: 'Registrarse' });
   });
   await screen.findByTestId('screen-signup_screen');
 });

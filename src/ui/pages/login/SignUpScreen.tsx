@@ -1,24 +1,26 @@
-import { useRoute } from '@react-navigation/native';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useObservable } from '../../../core/controller/Observable';
 import { useUpdates } from '../../../core/controller/useUpdates';
-import { errorText } from '../../../core/error/exceptions';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
+import type { ScreenProps } from '../../router/ScreenProps';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
-import { AppFonts } from '../../theme/AppTheme';
+import { AppSpacing } from '../../theme/AppSpacing';
+import { AppText } from '../../theme/AppText';
+import { AccountAppBar } from '../../widgets/AccountAppBar';
+import { BlueBackground } from '../../widgets/BlueBackground';
 import { CustomLoading } from '../../widgets/CustomLoading';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { RaisedButton } from '../../widgets/RaisedButton';
+import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { showFailure } from '../../widgets/snackbar/showFailure';
+import { TextButton } from '../../widgets/TextButton';
 import { SignUpController } from './SignUpController';
-import { AccountAppBar } from './widgets/AccountAppBar';
-import { BlueBackground } from './widgets/BlueBackground';
 import { CODE_LENGTH, CodeEntry } from './widgets/CodeEntry';
 import { parseDecimal } from './widgets/parseDecimal';
-import { RaisedButton, TextButton } from './widgets/RaisedButton';
 import { SignUpFields } from './widgets/SignUpFields';
 import { hasErrors, type SignUpErrors, type SignUpForm, validateSignUp } from './widgets/signUpRules';
 
@@ -38,15 +40,15 @@ const NO_ERRORS: SignUpErrors = {
 };
 const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
 
+// The form's requests report their failures as warnings.
 function warn(error: unknown): void {
-  new CustomSnackbar(errorText(error), CustomSnackbarStatus.warning);
+  showFailure(error, CustomSnackbarStatus.warning);
 }
 
 /** Sign-up in two stages: the form asks for an SMS code, the four boxes verify it. */
-export function SignUpScreen() {
-  // The login screen passes the title as the route's argument.
-  const params = useRoute().params as { arg?: unknown } | undefined;
-  const title = typeof params?.arg === 'string' ? params.arg : '';
+export function SignUpScreen({ route }: ScreenProps<typeof RouteNames.signUp>) {
+  // The login screen passes the title as the route's argument; an address typed by hand has none.
+  const title = route.params?.arg ?? '';
   const controller = useMemo(() => sl.get(SignUpController), []);
   // The texts live as long as the screen, so they survive a trip to the code stage and back.
   const [form, setForm] = useState<SignUpForm>(EMPTY_FORM);
@@ -147,7 +149,7 @@ function SendArea({ controller, onSend }: { controller: SignUpController; onSend
         <RaisedButton
           label={controller.step === 3 ? 'Reenviar código' : 'Enviar código'}
           onPress={onSend}
-          fontSize={20}
+          size="large"
         />
       )}
     </View>
@@ -160,7 +162,7 @@ function Countdown({ controller }: { controller: SignUpController }) {
   return (
     <View style={styles.countdown} accessibilityLabel={`Nuevo código en ${countdown} segundos`}>
       <View style={styles.spinner}>
-        <CustomLoading color={AppColors.white} />
+        <CustomLoading color={AppColors.onPrimary} />
       </View>
       <Text style={styles.countdownText} testID="signup-countdown">
         {countdown}
@@ -176,18 +178,14 @@ function BackButton({ controller, onPress }: { controller: SignUpController; onP
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  column: { paddingHorizontal: 40, paddingBottom: 24 },
-  gap: { height: 20 },
+  column: { paddingHorizontal: AppSpacing.huge, paddingBottom: AppSpacing.xxl },
+  gap: { height: AppSpacing.xl },
   sendArea: { width: '60%', alignSelf: 'center', alignItems: 'stretch' },
   countdown: { width: 50, height: 50, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdownText: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 20 },
+  countdownText: { ...AppText.title, color: AppColors.onPrimary },
 });

@@ -1,18 +1,19 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Env } from '../../../core/env/Env';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
-import { AppFonts } from '../../theme/AppTheme';
+import { AppSpacing } from '../../theme/AppSpacing';
+import { AppText } from '../../theme/AppText';
+import { nativeDriver } from '../../theme/motion';
+import { MakerLogo, ProductLogo } from '../../widgets/Logos';
+import { RaisedButton } from '../../widgets/RaisedButton';
 import { redireccionar } from './redireccionar';
-import { MakerLogo, ProductLogo } from './widgets/Logos';
-import { RaisedButton } from './widgets/RaisedButton';
 
-const ENTRANCE = { duration: 1000, easing: Easing.elastic(1) };
+const ENTRANCE_MS = 1000;
 const RISE_FROM = 200;
 
 /** The first screen: two logos while the stored login is checked, then home or login. */
@@ -32,13 +33,13 @@ export function SplashScreen() {
 
   return (
     <View style={styles.root} testID={screenTestId(RouteNames.splash)}>
-      <ZoomIn>
+      <Entrance from={0} to={1} style={(scale) => ({ transform: [{ scale }] })}>
         <ProductLogo scale={2} />
-      </ZoomIn>
+      </Entrance>
       {envFailed ? <StoreFailure onRetry={retry} /> : null}
-      <RiseIn>
-        <MakerLogo scale={4} tint={AppColors.darkBlue} />
-      </RiseIn>
+      <Entrance from={RISE_FROM} to={0} style={(translateY) => ({ transform: [{ translateY }] })}>
+        <MakerLogo scale={4} tint={AppColors.brandDark} />
+      </Entrance>
     </View>
   );
 }
@@ -56,33 +57,38 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function ZoomIn({ children }: { children: ReactNode }) {
-  const scale = useSharedValue(0);
-  useEffect(() => {
-    scale.value = withTiming(1, ENTRANCE);
-  }, [scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  return <Animated.View style={[styles.logo, style]}>{children}</Animated.View>;
-}
+type EntranceProps = {
+  from: number;
+  to: number;
+  style: (value: Animated.Value) => Animated.WithAnimatedObject<object>;
+  children: ReactNode;
+};
 
-function RiseIn({ children }: { children: ReactNode }) {
-  const offset = useSharedValue(RISE_FROM);
+/** One elastic entrance of one second, from `from` to `to` of the transform that `style` builds. */
+function Entrance({ from, to, style, children }: EntranceProps) {
+  const value = useRef(new Animated.Value(from)).current;
   useEffect(() => {
-    offset.value = withTiming(0, ENTRANCE);
-  }, [offset]);
-  const style = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-  return <Animated.View style={[styles.logo, style]}>{children}</Animated.View>;
+    const entrance = Animated.timing(value, {
+      toValue: to,
+      duration: ENTRANCE_MS,
+      easing: Easing.elastic(1),
+      useNativeDriver: nativeDriver,
+    });
+    entrance.start();
+    return () => entrance.stop();
+  }, [value, to]);
+  return <Animated.View style={[styles.logo, style(value)]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
   },
   logo: { alignItems: 'center', maxWidth: '100%' },
-  failure: { alignItems: 'center', gap: 12, paddingHorizontal: 24 },
-  failureText: { fontFamily: AppFonts.regular, fontSize: 16, color: AppColors.text, textAlign: 'center' },
+  failure: { alignItems: 'center', gap: AppSpacing.md, paddingHorizontal: AppSpacing.xxl },
+  failureText: { ...AppText.bodyMedium, color: AppColors.text, textAlign: 'center' },
 });

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
-import { AppFonts } from '../../theme/AppTheme';
-import { AccountAppBar } from '../login/widgets/AccountAppBar';
-import { BlueBackground } from '../login/widgets/BlueBackground';
-import { MakerLogo, ProductLogo } from '../login/widgets/Logos';
+import { AppSpacing } from '../../theme/AppSpacing';
+import { AppText } from '../../theme/AppText';
+import { AccountAppBar } from '../../widgets/AccountAppBar';
+import { BlueBackground } from '../../widgets/BlueBackground';
+import { MakerLogo, ProductLogo } from '../../widgets/Logos';
 
 export const VERSION = '1.0.7';
 export const RELEASE_DATE = '16 de agosto de 2024';
@@ -33,17 +34,17 @@ export function SobreLumaroki() {
   );
 }
 
-const text = { color: AppColors.white, textAlign: 'center' as const, fontFamily: AppFonts.regular };
+const onBlue = { color: AppColors.onPrimary, textAlign: 'center' as const };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  column: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'center' },
+  column: { paddingHorizontal: AppSpacing.xl, paddingBottom: AppSpacing.xxl, alignItems: 'center' },
   product: { width: 300, height: 300 },
-  version: { ...text, fontSize: 18 },
-  credits: { ...text, fontSize: 20 },
-  powered: { ...text, fontSize: 25, fontFamily: AppFonts.medium, fontWeight: '600' },
+  version: { ...AppText.bodyLarge, ...onBlue },
+  credits: { ...AppText.title, ...onBlue },
+  powered: { ...AppText.headline, ...onBlue },
   maker: { width: 100, height: 100 },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
+  gap10: { height: AppSpacing.sm },
+  gap20: { height: AppSpacing.xl },
+  gap30: { height: AppSpacing.xxxl },
 });

@@ -9,10 +9,10 @@ export enum CustomSnackbarStatus {
 }
 
 const looks: Record<CustomSnackbarStatus, { titulo: string; icon: string; color: string }> = {
-  [CustomSnackbarStatus.error]: { titulo: 'Error', icon: 'cancel', color: AppColors.red },
-  [CustomSnackbarStatus.success]: { titulo: 'Éxito', icon: 'check-circle', color: AppColors.green },
-  [CustomSnackbarStatus.warning]: { titulo: 'Advertencia', icon: 'warning', color: AppColors.orange },
-  [CustomSnackbarStatus.info]: { titulo: 'Información', icon: 'info', color: AppColors.cyan },
+  [CustomSnackbarStatus.error]: { titulo: 'Error', icon: 'cancel', color: AppColors.danger },
+  [CustomSnackbarStatus.success]: { titulo: 'Éxito', icon: 'check-circle', color: AppColors.success },
+  [CustomSnackbarStatus.warning]: { titulo: 'Advertencia', icon: 'warning', color: AppColors.warning },
+  [CustomSnackbarStatus.info]: { titulo: 'Información', icon: 'info', color: AppColors.info },
 };
 
 /** Creating a bar is what shows it: it joins the display queue at once. */

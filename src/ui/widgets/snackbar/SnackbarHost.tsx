@@ -1,25 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/AppColors';
-import { AppFonts } from '../../theme/AppTheme';
+import { AppSpacing } from '../../theme/AppSpacing';
+import { AppText } from '../../theme/AppText';
+import { nativeDriver } from '../../theme/motion';
+import type { IconName } from '../IconButton';
 import { type BarContent, snackbarQueue, type VisibleBar } from './snackbarQueue';
 import { useVisibleBar } from './useVisibleBar';
 
 const HIDDEN = -220;
-const slide = (ms: number) => ({ duration: ms, easing: Easing.out(Easing.circle) });
+// A drag upwards takes the bar once it has gone this far, and dismisses it past the second mark.
+const SWIPE_STARTS = 8;
+const SWIPE_DISMISSES = 20;
+const PULSE_MS = 700;
 
 /** Draws the queue's current bar over whatever screen is on top. */
 export function SnackbarHost() {
@@ -31,41 +27,49 @@ export function SnackbarHost() {
 function AnimatedBar({ bar }: { bar: VisibleBar }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const y = useSharedValue(HIDDEN);
+  const y = useRef(new Animated.Value(HIDDEN)).current;
 
   useEffect(() => {
-    y.value = withTiming(bar.phase === 'entering' ? 0 : HIDDEN, slide(bar.slideMs));
+    const slide = Animated.timing(y, {
+      toValue: bar.phase === 'entering' ? 0 : HIDDEN,
+      duration: bar.slideMs,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: nativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
   }, [bar.phase, bar.slideMs, y]);
 
-  const swipe = Gesture.Pan()
-    .activeOffsetY(-8)
-    .onEnd((e) => {
-      if (e.translationY < -20) runOnJS(dismiss)(bar.id);
-    });
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy < -SWIPE_STARTS && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy < -SWIPE_DISMISSES) snackbarQueue.dismiss(bar.id);
+        },
+      }),
+    [bar.id],
+  );
 
-  const style = useAnimatedStyle(() => ({ transform: [{ translateY: y.value }] }));
   const plain = bar.content.kind === 'plain';
   return (
-    <GestureDetector gesture={swipe}>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[plain ? styles.bottomHost : [styles.topHost, { top: insets.top + 8 }], plain ? null : style]}
+    <Animated.View
+      {...swipe.panHandlers}
+      pointerEvents="box-none"
+      style={
+        plain ? styles.bottomHost : [styles.topHost, { top: insets.top + 8, transform: [{ translateY: y }] }]
+      }
+    >
+      <View
+        testID="snackbar"
+        accessibilityRole="alert"
+        accessibilityLabel={label(bar.content)}
+        style={[plain ? styles.plain : styles.bar, { maxWidth: width - 20 }]}
       >
-        <View
-          testID="snackbar"
-          accessibilityRole="alert"
-          accessibilityLabel={label(bar.content)}
-          style={[plain ? styles.plain : styles.bar, { maxWidth: width - 20 }]}
-        >
-          <BarBody content={bar.content} />
-        </View>
-      </Animated.View>
-    </GestureDetector>
+        <BarBody content={bar.content} />
+      </View>
+    </Animated.View>
   );
-}
-
-function dismiss(id: number) {
-  snackbarQueue.dismiss(id);
 }
 
 function label(content: BarContent): string {
@@ -89,17 +93,17 @@ function BarBody({ content }: { content: BarContent }) {
 }
 
 function PulsingIcon({ name, color }: { name: string; color: string }) {
-  const scale = useSharedValue(1);
+  const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    scale.value = withRepeat(
-      withSequence(withTiming(1.12, { duration: 700 }), withTiming(1, { duration: 700 })),
-      -1,
-    );
+    const to = (toValue: number) =>
+      Animated.timing(scale, { toValue, duration: PULSE_MS, useNativeDriver: nativeDriver });
+    const pulse = Animated.loop(Animated.sequence([to(1.12), to(1)]));
+    pulse.start();
+    return () => pulse.stop();
   }, [scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <Animated.View style={style}>
-      <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} size={40} color={color} />
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <MaterialIcons name={name as IconName} size={40} color={color} />
     </Animated.View>
   );
 }
@@ -114,20 +118,25 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.md,
     width: '100%',
-    shadowColor: AppColors.black,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 18, color: AppColors.black },
-  message: { fontFamily: AppFonts.regular, fontSize: 17, color: AppColors.text },
-  plain: { backgroundColor: '#323232', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14 },
-  plainText: { fontFamily: AppFonts.regular, fontSize: 15, color: AppColors.white },
+  texts: { flex: 1, marginLeft: AppSpacing.md },
+  title: { ...AppText.titleSmall, color: AppColors.textStrong },
+  message: { ...AppText.body, color: AppColors.text },
+  plain: {
+    backgroundColor: AppColors.plainBar,
+    borderRadius: 4,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
+  },
+  plainText: { ...AppText.bodySmall, color: AppColors.onPrimary },
 });

@@ -1,12 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useUpdates } from '../../../../core/controller/useUpdates';
 import type { KidEntity } from '../../../../domain/entities/kids/KidsEntity';
 import { AppColors } from '../../../theme/AppColors';
-import { AppFonts } from '../../../theme/AppTheme';
+import { AppSpacing } from '../../../theme/AppSpacing';
+import { AppText } from '../../../theme/AppText';
 import { CustomLoading } from '../../../widgets/CustomLoading';
+import { IconButton } from '../../../widgets/IconButton';
+import { alreadyShown } from '../../../widgets/snackbar/showFailure';
 import { HomeController } from '../HomeController';
 import { CardKid } from './widgets/CardKid';
 import { FadeIn } from './widgets/FadeIn';
@@ -28,8 +30,8 @@ export function ListarKids({ controller, shown }: Props) {
   const firstRender = useRef(true);
   const kids = controller.kids;
 
-  // The failure is already in the message bar, and the list keeps what it showed.
-  const load = useCallback(() => controller.getKids().catch(() => undefined), [controller]);
+  // The list keeps what it showed.
+  const load = useCallback(() => controller.getKids().catch(alreadyShown), [controller]);
 
   useEffect(() => {
     if (shown) void load();
@@ -88,15 +90,24 @@ export function ListarKids({ controller, shown }: Props) {
 function SinKids({ onRefresh }: { onRefresh: () => void }) {
   return (
     <View style={styles.center} testID="kids-empty">
-      <Pressable onPress={onRefresh} accessibilityRole="button" accessibilityLabel="Refrescar" hitSlop={8}>
-        <MaterialIcons name="refresh" size={80} color={AppColors.primary} />
-      </Pressable>
+      <IconButton
+        icon="refresh"
+        size={80}
+        color={AppColors.primary}
+        accessibilityLabel="Refrescar"
+        onPress={onRefresh}
+        hitSlop={8}
+      />
       <Text style={styles.empty}>No hay kids registrados en el momento.</Text>
       <View style={styles.hint}>
         <Text style={styles.hintText}>{'Por favor oprime el botón '}</Text>
-        <Pressable onPress={onRefresh} accessibilityRole="button" accessibilityLabel="Refrescar listado">
-          <MaterialIcons name="refresh" size={18} color={AppColors.primary} />
-        </Pressable>
+        <IconButton
+          icon="refresh"
+          size={18}
+          color={AppColors.primary}
+          accessibilityLabel="Refrescar listado"
+          onPress={onRefresh}
+        />
         <Text style={styles.hintText}>{' para refrescar el listado.'}</Text>
       </View>
     </View>
@@ -104,15 +115,15 @@ function SinKids({ onRefresh }: { onRefresh: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  content: { paddingTop: 8, paddingBottom: BOTTOM_SPACE },
-  empty: { marginTop: 12, fontFamily: AppFonts.medium, fontSize: 17, color: AppColors.raisedButton },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppSpacing.xxl },
+  content: { paddingTop: AppSpacing.xs, paddingBottom: BOTTOM_SPACE },
+  empty: { ...AppText.bodyStrong, marginTop: AppSpacing.md, color: AppColors.textEmphasis },
   hint: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 6,
+    marginTop: AppSpacing.xxs,
   },
-  hintText: { fontFamily: AppFonts.regular, fontSize: 14, color: AppColors.text },
+  hintText: { ...AppText.label, color: AppColors.text },
 });

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigationRef } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
@@ -7,20 +6,14 @@ import { sl } from '../../../../core/registry/ServiceRegistry';
 import { RutasKidModel } from '../../../../data/models/kids/KidsModel';
 import { AnuncioEntity, AnunciosEntity } from '../../../../domain/entities/home/AnunciosEntity';
 import { KidEntity, KidsEntity } from '../../../../domain/entities/kids/KidsEntity';
-import { AppRouter } from '../../../router/AppRouter';
+import { AppStack } from '../../../router/AppStack';
 import { HomeController } from '../HomeController';
-
-const Stack = createNativeStackNavigator();
 
 /** The app's real routes, opened on the home screen. */
 export function HomeApp() {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={RouteNames.kids} screenOptions={{ headerShown: false }}>
-        {AppRouter.routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
-        ))}
-      </Stack.Navigator>
+      <AppStack initialRouteName={RouteNames.kids} />
     </NavigationContainer>
   );
 }

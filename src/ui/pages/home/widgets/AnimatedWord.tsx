@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
-import { AppFonts } from '../../../theme/AppTheme';
+import { AppText } from '../../../theme/AppText';
+import { nativeDriver } from '../../../theme/motion';
 
 const ENTRY_MS = 1000;
 const FROM_RIGHT = 160;
@@ -28,7 +29,7 @@ function Letter({ letter, delayMs }: { letter: string; delayMs: number }) {
       duration: ENTRY_MS,
       delay: delayMs,
       easing: Easing.elastic(1),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     entry.start();
     return () => entry.stop();
@@ -45,5 +46,5 @@ function Letter({ letter, delayMs }: { letter: string; delayMs: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  letter: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 35, color: AppColors.white },
+  letter: { ...AppText.display, color: AppColors.onPrimary },
 });

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
+import { nativeDriver } from '../../../theme/motion';
+import { Tappable } from '../../../widgets/Tappable';
 import type { HomeController } from '../HomeController';
 import { Option } from '../Option';
 
@@ -27,12 +29,14 @@ export function CustomBottomNavigator({ controller }: { controller: HomeControll
       <BarButton
         icon="face"
         label="kids"
+        accessibilityLabel="Página de kids"
         selected={controller.option === Option.kids}
         onPress={() => select(Option.kids)}
       />
       <BarButton
         icon="directions-car"
         label="drivers"
+        accessibilityLabel="Página de drivers"
         selected={controller.option === Option.drivers}
         onPress={() => select(Option.drivers)}
       />
@@ -43,28 +47,29 @@ export function CustomBottomNavigator({ controller }: { controller: HomeControll
 type ButtonProps = {
   icon: 'face' | 'directions-car';
   label: string;
+  accessibilityLabel: string;
   selected: boolean;
   onPress: () => void;
 };
 
-function BarButton({ icon, label, selected, onPress }: ButtonProps) {
+function BarButton({ icon, label, accessibilityLabel, selected, onPress }: ButtonProps) {
   const scale = useRef(new Animated.Value(selected ? 1 : SMALL)).current;
   useEffect(() => {
     const resize = Animated.timing(scale, {
       toValue: selected ? 1 : SMALL,
       duration: RESIZE_MS,
       easing: Easing.bounce,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     resize.start();
     return () => resize.stop();
   }, [scale, selected]);
 
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       aria-selected={selected}
       testID={`nav-${label}`}
       hitSlop={6}
@@ -73,10 +78,10 @@ function BarButton({ icon, label, selected, onPress }: ButtonProps) {
         <MaterialIcons
           name={icon}
           size={ICON}
-          color={selected ? AppColors.raisedButton : AppColors.unselected}
+          color={selected ? AppColors.textEmphasis : AppColors.inactive}
         />
       </Animated.View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { AppColors } from '../../../theme/AppColors';
-import { AppFonts } from '../../../theme/AppTheme';
+import { AppSpacing } from '../../../theme/AppSpacing';
+import { AppText } from '../../../theme/AppText';
+import { MakerLogo } from '../../../widgets/Logos';
+import { Tappable } from '../../../widgets/Tappable';
 import type { LoginController } from '../../login/LoginController';
-import { MakerLogo } from '../../login/widgets/Logos';
 
 type Props = {
   controller: LoginController;
@@ -49,7 +51,7 @@ export function CustomDrawer({ controller, onClose }: Props) {
         {/* The credit line is blank in this release; its place in the footer is kept. */}
         <Text style={styles.credit}>{''}</Text>
         <View style={styles.gap10} />
-        <MakerLogo scale={4} tint={AppColors.darkBlue} />
+        <MakerLogo scale={4} tint={AppColors.brandDark} />
         <View style={styles.gap20} />
       </View>
     </View>
@@ -64,21 +66,21 @@ type EntryProps = {
 
 function DrawerEntry({ icon, title, onPress }: EntryProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.entry}>
+    <Tappable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.entry}>
       <MaterialIcons name={icon} size={35} color={AppColors.text} />
       <View style={styles.gap10} />
       <Text style={styles.title}>{title}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
-  entries: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  title: { fontFamily: AppFonts.regular, fontSize: 24, color: AppColors.text },
+  entries: { flex: 1, justifyContent: 'center', paddingHorizontal: AppSpacing.xl, gap: AppSpacing.xs },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.sm },
+  title: { ...AppText.headlineSmall, color: AppColors.text },
   footer: { alignItems: 'center' },
-  credit: { fontFamily: AppFonts.regular, fontSize: 18, color: AppColors.darkBlue },
-  gap10: { width: 10, height: 10 },
-  gap20: { height: 20 },
+  credit: { ...AppText.bodyLarge, color: AppColors.brandDark },
+  gap10: { width: AppSpacing.sm, height: AppSpacing.sm },
+  gap20: { height: AppSpacing.xl },
 });

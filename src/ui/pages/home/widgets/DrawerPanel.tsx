@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
+import { Backdrop } from '../../../widgets/Backdrop';
 
 const MAX_WIDTH = 304;
 
@@ -18,27 +19,18 @@ export function DrawerPanel({ open, onClose, children }: Props) {
   return (
     <View style={styles.overlay}>
       <View style={[styles.panel, { width: Math.min(MAX_WIDTH, width * 0.85) }]}>{children}</View>
-      <Pressable
-        style={styles.scrim}
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar menú"
-        onPress={onClose}
-      />
+      <Backdrop style={styles.scrim} accessibilityLabel="Cerrar menú" onPress={onClose} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     zIndex: 10,
     elevation: 16,
   },
   panel: { backgroundColor: AppColors.background },
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { flex: 1, backgroundColor: AppColors.scrim },
 });

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../theme/AppColors';
+import { AppSpacing } from '../../../theme/AppSpacing';
+import { IconButton } from '../../../widgets/IconButton';
 import { Option } from '../Option';
 import { DriversText } from './DriversText';
 import { KidsText } from './KidsText';
@@ -18,19 +19,19 @@ export function HomeAppBar({ option, onMenu }: { option: Option; onMenu: () => v
       style={[
         styles.bar,
         { paddingTop: insets.top, height: BAR_HEIGHT + insets.top },
-        { backgroundColor: kids ? AppColors.primary : AppColors.darkBlue },
+        { backgroundColor: kids ? AppColors.primary : AppColors.brandDark },
       ]}
       testID="home-appbar"
     >
-      <Pressable
+      <IconButton
+        icon="menu"
+        size={28}
+        color={AppColors.onPrimary}
+        accessibilityLabel="Abrir menú"
         onPress={onMenu}
         style={styles.menu}
-        accessibilityRole="button"
-        accessibilityLabel="Abrir menú"
         testID="home-menu"
-      >
-        <MaterialIcons name="menu" size={28} color={AppColors.onPrimary} />
-      </Pressable>
+      />
       {/* A new key replays the letters' entry on every change of page. */}
       <View style={styles.title}>{kids ? <KidsText key="kids" /> : <DriversText key="drivers" />}</View>
     </View>
@@ -39,6 +40,6 @@ export function HomeAppBar({ option, onMenu }: { option: Option; onMenu: () => v
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  menu: { position: 'absolute', left: 8, bottom: 14, padding: 4, zIndex: 1 },
+  menu: { position: 'absolute', left: 8, bottom: 14, padding: AppSpacing.xxs, zIndex: 1 },
   title: { flex: 1, alignItems: 'center' },
 });

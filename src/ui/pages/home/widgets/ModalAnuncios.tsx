@@ -1,11 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AnuncioEntity } from '../../../../domain/entities/home/AnunciosEntity';
 import { AppColors } from '../../../theme/AppColors';
-import { AppFonts } from '../../../theme/AppTheme';
+import { AppSpacing } from '../../../theme/AppSpacing';
+import { AppText } from '../../../theme/AppText';
+import { Backdrop } from '../../../widgets/Backdrop';
+import { IconButton } from '../../../widgets/IconButton';
+import { Tappable } from '../../../widgets/Tappable';
 import type { HomeController } from '../HomeController';
 import { abrirLink } from './abrirLink';
 
@@ -32,32 +36,35 @@ export function ModalAnuncios({ controller, visible, onClose }: Props) {
   const anuncios = controller.anuncios?.data ?? [];
   return (
     <View style={styles.root} testID="modal-anuncios" accessibilityViewIsModal>
-      <Pressable
+      <Backdrop
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityLabel="Cerrar anuncios"
         testID="modal-anuncios-outside"
       />
       <ScrollView
-        style={[styles.list, { marginTop: 20 + insets.top, marginBottom: 20 + insets.bottom }]}
+        style={[
+          styles.list,
+          { marginTop: AppSpacing.xl + insets.top, marginBottom: AppSpacing.xl + insets.bottom },
+        ]}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         bounces
       >
-        <Pressable
+        <IconButton
+          icon="close"
+          size={40}
+          color={AppColors.onPrimary}
+          accessibilityLabel="Cerrar"
           onPress={onClose}
           style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
           testID="modal-anuncios-close"
-        >
-          <MaterialIcons name="close" size={40} color={AppColors.white} />
-        </Pressable>
+        />
         {anuncios.map((anuncio, i) => (
           <CardAnuncio key={i} anuncio={anuncio} />
         ))}
         {/* The blank part of the scroll area is outside the pop-up as well. */}
-        <Pressable style={styles.rest} onPress={onClose} accessible={false} />
+        <Backdrop style={styles.rest} onPress={onClose} />
       </ScrollView>
     </View>
   );
@@ -70,47 +77,45 @@ function CardAnuncio({ anuncio }: { anuncio: AnuncioEntity }) {
       <Text style={styles.asunto}>{anuncio.asunto}</Text>
       <Text style={styles.anuncio}>{anuncio.anuncio}</Text>
       {link !== null && (
-        <Pressable
+        <Tappable
           onPress={() => void abrirLink(link)}
           style={styles.verMas}
           accessibilityRole="button"
+          accessibilityLabel={`Ver más sobre ${anuncio.asunto}`}
           testID="anuncio-ver-mas"
         >
-          <MaterialIcons name="launch" size={20} color={AppColors.white} />
+          <MaterialIcons name="launch" size={20} color={AppColors.onPrimary} />
           <Text style={styles.verMasText}>Ver más</Text>
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The scrim is the same black at 54 % as secondary text.
-  root: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 10,
-    backgroundColor: AppColors.text,
-  },
-  list: { flex: 1, margin: 20 },
+  root: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: AppColors.scrim },
+  list: { flex: 1, margin: AppSpacing.xl },
   content: { flexGrow: 1 },
-  close: { alignSelf: 'flex-end', marginBottom: 8 },
-  card: { marginBottom: 14, padding: 18, borderRadius: 16, backgroundColor: AppColors.surface, gap: 10 },
-  asunto: { fontFamily: AppFonts.medium, fontWeight: '600', fontSize: 22, color: AppColors.raisedButton },
-  anuncio: { fontFamily: AppFonts.regular, fontSize: 18, color: AppColors.text },
+  close: { alignSelf: 'flex-end', marginBottom: AppSpacing.xs },
+  card: {
+    marginBottom: AppSpacing.md,
+    padding: AppSpacing.lg,
+    borderRadius: 16,
+    backgroundColor: AppColors.surface,
+    gap: AppSpacing.sm,
+  },
+  asunto: { ...AppText.titleLarge, color: AppColors.textEmphasis },
+  anuncio: { ...AppText.bodyLarge, color: AppColors.text },
   verMas: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
-    gap: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: AppSpacing.xxs,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.xs,
     borderRadius: 20,
     backgroundColor: AppColors.primary,
   },
-  verMasText: { fontFamily: AppFonts.medium, fontSize: 16, color: AppColors.white },
-  rest: { flexGrow: 1, minHeight: 20 },
+  verMasText: { ...AppText.button, color: AppColors.onPrimary },
+  rest: { flexGrow: 1, minHeight: AppSpacing.xl },
 });

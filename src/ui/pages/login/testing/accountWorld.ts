@@ -90,8 +90,8 @@ export function accountWorld(options: { token?: string | null } = {}) {
     kids: (async () => new KidsEntity({ data: [] })) as Answer<KidsEntity>,
     anuncios: (async () => new AnunciosEntity({ data: [] })) as Answer<AnunciosEntity>,
   };
-  Push.use(push);
-  Launcher.use(launcher);
+  Push.install(push);
+  Launcher.install(launcher);
   sl.registerSingletonAsync(Env, async () => env);
   sl.registerLazySingleton(
     HomeController,

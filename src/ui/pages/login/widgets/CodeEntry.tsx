@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
-import { AppFonts } from '../../../theme/AppTheme';
+import { AppSpacing } from '../../../theme/AppSpacing';
+import { AppText } from '../../../theme/AppText';
 
 export const CODE_LENGTH = 4;
 
@@ -66,16 +67,15 @@ export function CodeEntry({ telefono, code, onChange, onComplete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sent: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 18, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  sent: { ...AppText.bodyLarge, color: AppColors.onPrimary, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: AppSpacing.xl },
   box: {
     width: 60,
     height: 60,
     backgroundColor: AppColors.surface,
     borderRadius: 8,
     textAlign: 'center',
-    fontFamily: AppFonts.bold,
-    fontSize: 24,
-    color: AppColors.black,
+    ...AppText.headlineSmallBold,
+    color: AppColors.textStrong,
   },
 });

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
-import { AppFonts } from '../../../theme/AppTheme';
+import { AppSpacing } from '../../../theme/AppSpacing';
+import { AppText } from '../../../theme/AppText';
 
 type Props = {
   hint: string;
@@ -37,18 +38,23 @@ export function LoginField({ hint, icon, value, onChangeText, error, secure = fa
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
+  field: { marginBottom: AppSpacing.md },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing.xs,
     backgroundColor: AppColors.surface,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: 'transparent',
-    paddingHorizontal: 10,
+    paddingHorizontal: AppSpacing.sm,
   },
-  boxError: { borderColor: AppColors.red },
-  input: { flex: 1, minHeight: 44, fontFamily: AppFonts.regular, fontSize: 16, color: AppColors.black },
-  error: { color: AppColors.red, fontFamily: AppFonts.regular, fontSize: 12, marginTop: 4, marginLeft: 4 },
+  boxError: { borderColor: AppColors.danger },
+  input: { ...AppText.bodyMedium, flex: 1, minHeight: 44, color: AppColors.textStrong },
+  error: {
+    ...AppText.captionSmall,
+    color: AppColors.danger,
+    marginTop: AppSpacing.xxs,
+    marginLeft: AppSpacing.xxs,
+  },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
-import { AppFonts } from '../../../theme/AppTheme';
+import { AppSpacing } from '../../../theme/AppSpacing';
+import { AppText } from '../../../theme/AppText';
 import type { SignUpErrors, SignUpForm } from './signUpRules';
 
 type Field = {
@@ -70,20 +71,19 @@ export function SignUpFields({ form, errors, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 20, marginBottom: 6 },
+  field: { marginBottom: AppSpacing.lg },
+  label: { ...AppText.title, color: AppColors.onPrimary, marginBottom: AppSpacing.xxs },
   input: {
     minHeight: 44,
     backgroundColor: AppColors.surface,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: 'transparent',
-    paddingHorizontal: 10,
+    paddingHorizontal: AppSpacing.sm,
     textAlign: 'center',
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
-    color: AppColors.black,
+    ...AppText.bodyMedium,
+    color: AppColors.textStrong,
   },
-  inputError: { borderColor: AppColors.red },
-  error: { color: AppColors.white, fontFamily: AppFonts.medium, fontSize: 13, marginTop: 4 },
+  inputError: { borderColor: AppColors.danger },
+  error: { ...AppText.caption, color: AppColors.onPrimary, marginTop: AppSpacing.xxs },
 });

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { KidEntity } from '../../../../../domain/entities/kids/KidsEntity';
 import { AppColors } from '../../../../theme/AppColors';
-import { AppFonts } from '../../../../theme/AppTheme';
+import { AppSpacing } from '../../../../theme/AppSpacing';
+import { AppText } from '../../../../theme/AppText';
+import { Tappable } from '../../../../widgets/Tappable';
 import { CardKidRuta } from './CardKidRuta';
 
 // The bundler resolves pictures through require(); there are no type declarations for them.
@@ -16,10 +18,11 @@ type Props = { kid: KidEntity; unfolded: boolean; onToggle: () => void };
 export function CardKid({ kid, unfolded, onToggle }: Props) {
   return (
     <View style={styles.card} testID="kid-card">
-      <Pressable
+      <Tappable
         onPress={onToggle}
         style={styles.head}
         accessibilityRole="button"
+        accessibilityLabel={`${unfolded ? 'Ocultar' : 'Ver'} las rutas de ${kid.nombre}`}
         aria-expanded={unfolded}
         testID="kid-card-head"
       >
@@ -33,7 +36,7 @@ export function CardKid({ kid, unfolded, onToggle }: Props) {
             {kid.nombre}
           </Text>
         </View>
-      </Pressable>
+      </Tappable>
       {unfolded && (
         <View testID="kid-card-rutas">
           <View style={styles.divider} />
@@ -49,18 +52,18 @@ export function CardKid({ kid, unfolded, onToggle }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 14,
-    marginVertical: 6,
-    paddingHorizontal: 12,
+    marginHorizontal: AppSpacing.md,
+    marginVertical: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.md,
     borderRadius: 14,
     backgroundColor: AppColors.surface,
-    shadowColor: AppColors.black,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md, paddingVertical: AppSpacing.sm },
   logo: { width: 50, height: 50 },
   dot: {
     position: 'absolute',
@@ -71,11 +74,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 2,
     borderColor: AppColors.surface,
-    backgroundColor: AppColors.green,
+    backgroundColor: AppColors.success,
   },
   names: { flex: 1 },
-  label: { fontFamily: AppFonts.medium, fontSize: 13, color: AppColors.text },
-  nombre: { fontFamily: AppFonts.bold, fontSize: 18, color: AppColors.raisedButton },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.unselected },
-  space: { height: 10 },
+  label: { ...AppText.caption, color: AppColors.text },
+  nombre: { ...AppText.titleSmall, color: AppColors.textEmphasis },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  space: { height: AppSpacing.sm },
 });

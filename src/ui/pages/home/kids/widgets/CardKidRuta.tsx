@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '../../../../../core/registry/ServiceRegistry';
 import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
 import { AppColors } from '../../../../theme/AppColors';
-import { AppFonts } from '../../../../theme/AppTheme';
+import { AppSpacing } from '../../../../theme/AppSpacing';
+import { AppText } from '../../../../theme/AppText';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../../../widgets/snackbar/CustomSnackbar';
+import { Tappable } from '../../../../widgets/Tappable';
 import { HomeController } from '../../HomeController';
 import { estadoRuta } from './estadoRuta';
 import { hora } from './hora';
@@ -38,18 +40,19 @@ export function CardKidRuta({ ruta, nombre }: Props) {
   };
 
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       android_ripple={{ color: AppColors.primary40 }}
       style={styles.card}
       testID={`ruta-card-${ruta.idOperador}`}
       accessibilityRole="button"
+      accessibilityLabel={`Seguir la ruta ${ruta.vehiculoPlaca} - ${ruta.ruta}`}
     >
       <View
         style={[styles.band, { backgroundColor: estadoRuta(ruta, new Date()) }]}
         testID={`ruta-band-${ruta.idOperador}`}
       >
-        {arrow && <MaterialIcons name={arrow} size={24} color={AppColors.white} testID={`ruta-${arrow}`} />}
+        {arrow && <MaterialIcons name={arrow} size={24} color={AppColors.onPrimary} testID={`ruta-${arrow}`} />}
         <Text style={styles.title} numberOfLines={1}>
           {`${ruta.vehiculoPlaca} - ${ruta.ruta}`}
         </Text>
@@ -63,7 +66,7 @@ export function CardKidRuta({ ruta, nombre }: Props) {
         <Mark label="Recogida" done={recogido} time={hora(ruta.recogidaFecha)} />
         <Mark label="Llegada" done={llegado} time={hora(ruta.llegadaFecha)} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -73,7 +76,7 @@ function Mark({ label, done, time }: { label: string; done: boolean; time: strin
       <MaterialIcons
         name={done ? 'check-circle' : 'radio-button-unchecked'}
         size={26}
-        color={done ? AppColors.green : AppColors.unselected}
+        color={done ? AppColors.success : AppColors.inactive}
       />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{time}</Text>
@@ -84,8 +87,8 @@ function Mark({ label, done, time }: { label: string; done: boolean; time: strin
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
-    marginVertical: 6,
-    paddingBottom: 8,
+    marginVertical: AppSpacing.xs,
+    paddingBottom: AppSpacing.xs,
     borderRadius: 12,
     backgroundColor: AppColors.surface,
     overflow: 'hidden',
@@ -94,16 +97,27 @@ const styles = StyleSheet.create({
     width: '90%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: AppSpacing.xs,
+    marginTop: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
     borderRadius: 10,
   },
-  title: { flex: 1, fontFamily: AppFonts.bold, fontSize: 18, color: AppColors.white },
-  hora: { width: '60%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  marks: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 8 },
-  mark: { alignItems: 'center', gap: 2 },
-  label: { fontFamily: AppFonts.medium, fontSize: 14, color: AppColors.text },
-  value: { fontFamily: AppFonts.regular, fontSize: 14, color: AppColors.text },
+  title: { ...AppText.titleSmall, flex: 1, color: AppColors.onPrimary },
+  hora: {
+    width: '60%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: AppSpacing.xs,
+  },
+  marks: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: AppSpacing.xs,
+  },
+  mark: { alignItems: 'center', gap: AppSpacing.xxxs },
+  label: { ...AppText.labelStrong, color: AppColors.text },
+  value: { ...AppText.label, color: AppColors.text },
 });

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+
+import { nativeDriver } from '../../../../theme/motion';
 
 /** Fades its content in over 500 ms, `delayMs` after it first mounts. */
 export function FadeIn({ delayMs, children }: { delayMs: number; children: ReactNode }) {
@@ -9,7 +11,7 @@ export function FadeIn({ delayMs, children }: { delayMs: number; children: React
       toValue: 1,
       duration: 500,
       delay: delayMs,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     fade.start();
     return () => fade.stop();

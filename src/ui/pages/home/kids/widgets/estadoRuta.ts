@@ -2,7 +2,7 @@ import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEnti
 import { AppColors } from '../../../../theme/AppColors';
 
 /** Not started, or nothing happened yet: black at 12 % opacity. */
-export const rutaGris = 'rgba(0, 0, 0, 0.12)';
+export const rutaGris = AppColors.routeIdle;
 
 type RutaEstado = Pick<RutaKidEntity, 'recogidaFecha' | 'llegadaFecha' | 'fechaHora' | 'observacionRecogido'>;
 
@@ -11,8 +11,8 @@ export function estadoRuta(ruta: RutaEstado, now: Date): string {
   const { recogidaFecha, llegadaFecha, fechaHora, observacionRecogido } = ruta;
   // Without a scheduled time "not yet due" cannot be told, so the route falls to the later rules.
   if (!recogidaFecha && !llegadaFecha && fechaHora && now.getTime() < fechaHora.getTime()) return rutaGris;
-  if (observacionRecogido && !llegadaFecha) return AppColors.orange;
-  if (observacionRecogido && recogidaFecha && llegadaFecha) return AppColors.green;
-  if (llegadaFecha) return AppColors.red;
+  if (observacionRecogido && !llegadaFecha) return AppColors.routeOnTheWay;
+  if (observacionRecogido && recogidaFecha && llegadaFecha) return AppColors.routeDone;
+  if (llegadaFecha) return AppColors.routeMissed;
   return rutaGris;
 }

@@ -20,5 +20,5 @@ export function openTracking(
     stop();
     controller.getKids().catch(() => undefined);
   });
-  AppNavigator.to(RouteNames.verKid, ruta, { nombre });
+  AppNavigator.to(RouteNames.verKid, { arg: ruta, nombre });
 }

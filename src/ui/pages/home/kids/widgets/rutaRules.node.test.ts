@@ -15,25 +15,25 @@ describe('estadoRuta', () => {
     ['nothing registered, scheduled later (rule 1)', { fecha_hora: LATER }, rutaGris],
     ['nothing registered, scheduled earlier (rule 5)', { fecha_hora: EARLIER }, rutaGris],
     ['nothing registered, no scheduled time', {}, rutaGris],
-    ['picked up, on the way', { observacion_recogido: 1, recogida_fecha: EARLIER }, AppColors.orange],
+    ['picked up, on the way', { observacion_recogido: 1, recogida_fecha: EARLIER }, AppColors.routeOnTheWay],
     // Rule 1 looks at the times, not the mark: a picked-up mark alone does not beat it.
     ['picked-up mark only, scheduled later', { observacion_recogido: 1, fecha_hora: LATER }, rutaGris],
-    ['picked-up mark only, no scheduled time', { observacion_recogido: 1 }, AppColors.orange],
+    ['picked-up mark only, no scheduled time', { observacion_recogido: 1 }, AppColors.routeOnTheWay],
     [
       'picked up and arrived',
       { observacion_recogido: 1, recogida_fecha: EARLIER, llegada_fecha: EARLIER, fecha_hora: LATER },
-      AppColors.green,
+      AppColors.routeDone,
     ],
     [
       'picked-up mark without a pick-up time, arrived',
       { observacion_recogido: 1, llegada_fecha: EARLIER },
-      AppColors.red,
+      AppColors.routeMissed,
     ],
-    ['arrival without pick-up', { recogida: 0, llegada_fecha: EARLIER }, AppColors.red],
+    ['arrival without pick-up', { recogida: 0, llegada_fecha: EARLIER }, AppColors.routeMissed],
     [
       'pick-up time and arrival but not marked picked up',
       { observacion_recogido: 0, recogida_fecha: EARLIER, llegada_fecha: EARLIER },
-      AppColors.red,
+      AppColors.routeMissed,
     ],
     // The mark counts only as the number 1.
     ['mark sent as the text "1"', { observacion_recogido: '1', recogida_fecha: EARLIER }, rutaGris],
@@ -46,7 +46,7 @@ describe('estadoRuta', () => {
     const soon = new Date(NOW.getTime() + 60_000).toISOString();
     const past = new Date(NOW.getTime() - 60_000).toISOString();
     expect(estadoRuta(ruta({ fecha_hora: soon, observacion_recogido: 1 }), NOW)).toBe(rutaGris);
-    expect(estadoRuta(ruta({ fecha_hora: past, observacion_recogido: 1 }), NOW)).toBe(AppColors.orange);
+    expect(estadoRuta(ruta({ fecha_hora: past, observacion_recogido: 1 }), NOW)).toBe(AppColors.routeOnTheWay);
   });
 });
 

@@ -1,0 +1,40 @@
+import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, useFonts } from '@expo-google-fonts/roboto';
+import { useEffect, useState } from 'react';
+
+import { Launch } from '../core/platform/launch_screen/launch';
+import { MyApp } from './MyApp';
+import { StartupFailure } from './widgets/StartupFailure';
+
+type Outcome = 'starting' | 'ready' | 'failed';
+
+/**
+ * The app's root component: nothing until start-up has finished and the fonts are in, then the
+ * app; a start-up that failed says so instead. The launch screen stays up until one of the two
+ * is there, so no empty frame shows in between.
+ */
+export function createRoot(started: Promise<void>) {
+  // Taken at once, so a start-up that fails before the root mounts is not an unhandled rejection.
+  const outcome = started.then(
+    () => 'ready' as const,
+    () => 'failed' as const,
+  );
+  return function Root() {
+    const [state, setState] = useState<Outcome>('starting');
+    const [fontsLoaded, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
+    useEffect(() => {
+      let live = true;
+      void outcome.then((next) => live && setState(next));
+      return () => {
+        live = false;
+      };
+    }, []);
+    // A font that cannot load falls back to the system face rather than keeping the app blank.
+    const showing = state === 'failed' || (state === 'ready' && Boolean(fontsLoaded || fontError));
+    useEffect(() => {
+      if (showing) Launch.get().release();
+    }, [showing]);
+    if (state === 'failed') return <StartupFailure />;
+    if (!showing) return null;
+    return <MyApp />;
+  };
+}

@@ -1,0 +1,25 @@
+/**
+ * The raw colours of the app, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBB or rgba()).
+ * Screens never use these directly: they use the names of `AppColors`, which say what a colour
+ * means, so that a change of meaning is one edit.
+ */
+export const palette = {
+  blue: '#0084FF',
+  blue40: 'rgba(0, 132, 255, 0.4)',
+  blue80: 'rgba(0, 132, 255, 0.8)',
+  lightBlue: '#2596FF',
+  darkBlue: '#004EBB',
+  grey: '#E6E6E6',
+  midGrey: '#9E9E9E',
+  darkGrey: '#4B4B4B',
+  charcoal: '#323232',
+  white: '#FFFFFF',
+  black: '#000000',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  red: '#EA5455',
+  green: '#28C76F',
+  orange: '#FF9F43',
+  cyan: '#00CFE8',
+  purple: '#9C27B0',
+} as const;

@@ -1,0 +1,35 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { Insets, StyleProp, ViewStyle } from 'react-native';
+
+import { Tappable } from './Tappable';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type Props = {
+  icon: IconName;
+  size: number;
+  color: string;
+  /** Spanish, naming the action: the icon alone says nothing to a screen reader. */
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID?: string;
+  hitSlop?: number | Insets;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A button that is only an icon. */
+export function IconButton({ icon, size, color, accessibilityLabel, onPress, testID, hitSlop, style }: Props) {
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={hitSlop}
+      style={style}
+    >
+      <MaterialIcons name={icon} size={size} color={color} />
+    </Tappable>
+  );
+}

@@ -1,0 +1,43 @@
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../theme/AppColors';
+import { AppSpacing } from '../theme/AppSpacing';
+import { AppText } from '../theme/AppText';
+import { Tappable } from './Tappable';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  /** `large` for the screens' main actions. */
+  size?: 'normal' | 'large';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The raised button of the theme: dark grey unless the screen gives it a meaning colour. */
+export function RaisedButton({ label, onPress, color = AppColors.raisedButton, size = 'normal', style }: Props) {
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }, style]}
+    >
+      <Text style={[styles.label, size === 'large' ? styles.large : null]}>{label}</Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.sm,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  label: { ...AppText.button, color: AppColors.onPrimary, textAlign: 'center' },
+  large: AppText.buttonLarge,
+});

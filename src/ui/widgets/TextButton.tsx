@@ -1,0 +1,20 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../theme/AppColors';
+import { AppSpacing } from '../theme/AppSpacing';
+import { AppText } from '../theme/AppText';
+import { Tappable } from './Tappable';
+
+/** A flat button whose only look is its white text. */
+export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.flat}>
+      <Text style={styles.label}>{label}</Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flat: { paddingHorizontal: AppSpacing.md, paddingVertical: AppSpacing.sm, alignItems: 'center' },
+  label: { ...AppText.buttonSmall, color: AppColors.onPrimary },
+});
