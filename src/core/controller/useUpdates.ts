@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { Controller } from './Controller';
+import type { Controller, UpdateIdOf } from './Controller';
 
 /** Re-renders the calling view whenever `controller` notifies `id`; returns the controller. */
-export function useUpdates<C extends Controller>(controller: C, id: string): C {
+export function useUpdates<C extends Controller>(controller: C, id: UpdateIdOf<C>): C {
   const subscribe = useCallback(
     (listener: () => void) => controller.subscribe(id, listener),
     [controller, id],

@@ -2,12 +2,12 @@ import { valueRecord } from './valueRecord';
 
 type PointFields = { label: string | null; at: Date | null; tags: readonly string[] };
 
-class PointEntity extends valueRecord<PointFields>(['label', 'at', 'tags']) {}
+class PointEntity extends valueRecord<PointFields>()(['label', 'at', 'tags']) {}
 class PointModel extends PointEntity {}
 // Same field names, different kind of record.
-class OtherEntity extends valueRecord<PointFields>(['label', 'at', 'tags']) {}
+class OtherEntity extends valueRecord<PointFields>()(['label', 'at', 'tags']) {}
 
-class TrackEntity extends valueRecord<{ points: readonly PointEntity[] }>(['points']) {}
+class TrackEntity extends valueRecord<{ points: readonly PointEntity[] }>()(['points']) {}
 
 const base: PointFields = { label: 'a', at: new Date(Date.UTC(2024, 4, 1, 7, 30)), tags: ['x', 'y'] };
 
@@ -49,7 +49,7 @@ describe('valueRecord', () => {
   });
 
   it('tells a date from a text holding the same instant', () => {
-    class StampEntity extends valueRecord<{ value: Date | string }>(['value']) {}
+    class StampEntity extends valueRecord<{ value: Date | string }>()(['value']) {}
     const at = base.at!;
     const asDate = new StampEntity({ value: at });
     const asText = new StampEntity({ value: at.toISOString() });

@@ -32,12 +32,27 @@ function frozen(value: unknown): unknown {
   return Array.isArray(value) ? Object.freeze([...value]) : value;
 }
 
+/** The fields of `F` that `Keys` leaves out. */
+type Unlisted<F, Keys extends readonly PropertyKey[]> = Exclude<keyof F, Keys[number]>;
+
+/** Nothing more when every field is listed; otherwise a demand that names the fields left out. */
+type EveryField<F, Keys extends readonly PropertyKey[]> = [Unlisted<F, Keys>] extends [never]
+  ? unknown
+  : { readonly unlistedFields: Unlisted<F, Keys> };
+
 /**
- * Base class of an immutable record whose equality and hash follow `keys`, in that order.
+ * Base class of an immutable record whose equality and hash follow `keys`, in that order:
+ * `class XEntity extends valueRecord<XFields>()(['a', 'b']) {}`. Every field of `F` must be
+ * listed, or the list does not compile: a field left out would be silently dropped.
  * Each call makes a distinct kind: a record only equals records built from the same base
  * (its parser subclass included), never a different record that happens to share field names.
  */
-export function valueRecord<F extends object>(keys: readonly (keyof F & string)[]): RecordClass<F> {
+export function valueRecord<F extends object>() {
+  return <const Keys extends readonly (keyof F & string)[]>(keys: Keys & EveryField<F, Keys>): RecordClass<F> =>
+    recordBase<F>(keys);
+}
+
+function recordBase<F extends object>(keys: readonly (keyof F & string)[]): RecordClass<F> {
   class Base implements ValueRecord {
     constructor(fields: F) {
       const self = this as Record<string, unknown>;

@@ -6,11 +6,11 @@ export type DriverTrayectoFields = {
 };
 
 /** One route that a driver has set up. */
-export class DriverTrayectoEntity extends valueRecord<DriverTrayectoFields>(['idTrayecto', 'nombre']) {}
+export class DriverTrayectoEntity extends valueRecord<DriverTrayectoFields>()(['idTrayecto', 'nombre']) {}
 
 export type DriverTrayectosFields = {
   data: readonly DriverTrayectoEntity[];
 };
 
 /** A driver's routes. */
-export class DriverTrayectosEntity extends valueRecord<DriverTrayectosFields>(['data']) {}
+export class DriverTrayectosEntity extends valueRecord<DriverTrayectosFields>()(['data']) {}

@@ -19,7 +19,7 @@ export type ItinerarioFields = {
 };
 
 /** One itinerary on which a kid of the account rides. */
-export class ItinerarioEntity extends valueRecord<ItinerarioFields>([
+export class ItinerarioEntity extends valueRecord<ItinerarioFields>()([
   'idPasajeroItinerario',
   'direccion',
   'd1',
@@ -40,7 +40,7 @@ export type PasajeroFields = {
 };
 
 /** A kid of the account carried by a driver. */
-export class PasajeroEntity extends valueRecord<PasajeroFields>(['nombre', 'itinerarios']) {}
+export class PasajeroEntity extends valueRecord<PasajeroFields>()(['nombre', 'itinerarios']) {}
 
 export type DriverFields = {
   idConductor: number;
@@ -49,11 +49,11 @@ export type DriverFields = {
 };
 
 /** A driver of the drivers list, one that carries at least one of the account's kids. */
-export class DriverEntity extends valueRecord<DriverFields>(['idConductor', 'nombre', 'pasajeros']) {}
+export class DriverEntity extends valueRecord<DriverFields>()(['idConductor', 'nombre', 'pasajeros']) {}
 
 export type DriversFields = {
   data: readonly DriverEntity[];
 };
 
 /** The drivers that carry the account's kids. */
-export class DriversEntity extends valueRecord<DriversFields>(['data']) {}
+export class DriversEntity extends valueRecord<DriversFields>()(['data']) {}

@@ -16,7 +16,7 @@ export type DriverFields = {
 };
 
 /** The driver part of a driver's information. */
-export class DriverEntity extends valueRecord<DriverFields>([
+export class DriverEntity extends valueRecord<DriverFields>()([
   'nombre',
   'telefono',
   'correo',
@@ -43,7 +43,7 @@ export type VehiculoFields = {
 };
 
 /** One vehicle of a driver. */
-export class VehiculoEntity extends valueRecord<VehiculoFields>([
+export class VehiculoEntity extends valueRecord<VehiculoFields>()([
   'placaP',
   'marca',
   'modelo',
@@ -61,4 +61,4 @@ export type InfoDriverFields = {
 };
 
 /** One driver's data and vehicles. */
-export class InfoDriverEntity extends valueRecord<InfoDriverFields>(['driver', 'vehiculos']) {}
+export class InfoDriverEntity extends valueRecord<InfoDriverFields>()(['driver', 'vehiculos']) {}

@@ -14,7 +14,7 @@ export type TrayectoItinerarioFields = {
 };
 
 /** One itinerary of a driver's route. */
-export class TrayectoItinerarioEntity extends valueRecord<TrayectoItinerarioFields>([
+export class TrayectoItinerarioEntity extends valueRecord<TrayectoItinerarioFields>()([
   'idItinerario',
   'nombre',
   'hora',
@@ -28,4 +28,4 @@ export type TrayectoItinerariosFields = {
 };
 
 /** The itineraries of one route. */
-export class TrayectoItinerariosEntity extends valueRecord<TrayectoItinerariosFields>(['data']) {}
+export class TrayectoItinerariosEntity extends valueRecord<TrayectoItinerariosFields>()(['data']) {}

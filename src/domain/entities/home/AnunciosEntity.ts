@@ -8,7 +8,7 @@ export type AnuncioFields = {
 };
 
 /** One announcement. */
-export class AnuncioEntity extends valueRecord<AnuncioFields>(['link', 'asunto', 'anuncio']) {}
+export class AnuncioEntity extends valueRecord<AnuncioFields>()(['link', 'asunto', 'anuncio']) {}
 
 export type AnunciosFields = {
   /** In the order the backend sent them. */
@@ -16,4 +16,4 @@ export type AnunciosFields = {
 };
 
 /** Every announcement published for the parents. */
-export class AnunciosEntity extends valueRecord<AnunciosFields>(['data']) {}
+export class AnunciosEntity extends valueRecord<AnunciosFields>()(['data']) {}

@@ -11,7 +11,7 @@ export type KidLastEstadoFields = {
 };
 
 /** The latest state of a route; unlike the route itself, its texts have no defaults. */
-export class KidLastEstadoEntity extends valueRecord<KidLastEstadoFields>([
+export class KidLastEstadoEntity extends valueRecord<KidLastEstadoFields>()([
   'recogidaFecha',
   'recogidaLatitud',
   'recogidaLongitud',

@@ -8,7 +8,7 @@ export type KidNotificacionFields = {
 };
 
 /** One notification of a route. */
-export class KidNotificacionEntity extends valueRecord<KidNotificacionFields>([
+export class KidNotificacionEntity extends valueRecord<KidNotificacionFields>()([
   'pusher',
   'message',
   'createdAt',
@@ -20,4 +20,4 @@ export type KidNotificacionesFields = {
 };
 
 /** The notifications of a route. */
-export class KidNotificacionesEntity extends valueRecord<KidNotificacionesFields>(['data']) {}
+export class KidNotificacionesEntity extends valueRecord<KidNotificacionesFields>()(['data']) {}

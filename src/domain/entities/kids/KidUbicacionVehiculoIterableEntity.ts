@@ -10,7 +10,7 @@ export type KidUbicacionVehiculoIterableFields = {
 };
 
 /** The vehicle's latest position on a route. */
-export class KidUbicacionVehiculoIterableEntity extends valueRecord<KidUbicacionVehiculoIterableFields>([
+export class KidUbicacionVehiculoIterableEntity extends valueRecord<KidUbicacionVehiculoIterableFields>()([
   'latitud',
   'longitud',
   'direccion',

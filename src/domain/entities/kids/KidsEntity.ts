@@ -27,7 +27,7 @@ export type RutaKidFields = {
 };
 
 /** One of a kid's routes today. */
-export class RutaKidEntity extends valueRecord<RutaKidFields>([
+export class RutaKidEntity extends valueRecord<RutaKidFields>()([
   'idOperador',
   'fechaHora',
   'unidad',
@@ -57,11 +57,11 @@ export type KidFields = {
 };
 
 /** One kid of the account with the day's routes. */
-export class KidEntity extends valueRecord<KidFields>(['nombre', 'rutas', 'estado']) {}
+export class KidEntity extends valueRecord<KidFields>()(['nombre', 'rutas', 'estado']) {}
 
 export type KidsFields = {
   data: readonly KidEntity[];
 };
 
 /** The kids of the logged-in account. */
-export class KidsEntity extends valueRecord<KidsFields>(['data']) {}
+export class KidsEntity extends valueRecord<KidsFields>()(['data']) {}

@@ -8,4 +8,4 @@ export type UserLoginFields = {
 };
 
 /** The result of a login. */
-export class UserLoginEntity extends valueRecord<UserLoginFields>(['token', 'message', 'success']) {}
+export class UserLoginEntity extends valueRecord<UserLoginFields>()(['token', 'message', 'success']) {}

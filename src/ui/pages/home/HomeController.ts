@@ -1,16 +1,19 @@
 import { Controller } from '../../../core/controller/Controller';
-import { errorText } from '../../../core/error/exceptions';
 import type { AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
 import type { KidsEntity } from '../../../domain/entities/kids/KidsEntity';
 import type { GetAnunciosUseCase } from '../../../domain/usecases/home/GetAnunciosUseCase';
 import type { GetKidsUseCase } from '../../../domain/usecases/kids/GetKidsUseCase';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { showFailure } from '../../widgets/snackbar/showFailure';
 import { Option } from './Option';
 import { PageController } from './PageController';
 
+type HomeUpdateId = 'updateLisViewKids';
+
 /** State shared by the home screen, its kids page and the announcements pop-up. */
-export class HomeController extends Controller {
-  static readonly updateLisViewKids = 'updateLisViewKids';
+export class HomeController extends Controller<HomeUpdateId> {
+  /** The kids list. */
+  static readonly updateLisViewKids: HomeUpdateId = 'updateLisViewKids';
 
   kids: KidsEntity | null = null;
   anuncios: AnunciosEntity | null = null;
@@ -30,7 +33,7 @@ export class HomeController extends Controller {
       this.kids = await this.getKidsUseCase.call();
       this.update([HomeController.updateLisViewKids]);
     } catch (error) {
-      new CustomSnackbar(errorText(error), CustomSnackbarStatus.error);
+      showFailure(error, CustomSnackbarStatus.error);
       throw error;
     }
   }

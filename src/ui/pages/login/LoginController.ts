@@ -1,13 +1,13 @@
 import { Controller } from '../../../core/controller/Controller';
 import type { Env } from '../../../core/env/Env';
-import { errorText } from '../../../core/error/exceptions';
 import { Push } from '../../../core/platform/push/push';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import type { DoCheckUseCase } from '../../../domain/usecases/login/DoCheckUseCase';
 import type { DoEliminarCuentaUseCase } from '../../../domain/usecases/login/DoEliminarCuentaUseCase';
 import type { DoLoginUseCase } from '../../../domain/usecases/login/DoLoginUseCase';
 import type { DoLogoutUseCase } from '../../../domain/usecases/login/DoLogoutUseCase';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { showFailure } from '../../widgets/snackbar/showFailure';
 import { HomeController } from '../home/HomeController';
 
 /** The part of the token store that logging in and out writes. */
@@ -29,8 +29,13 @@ async function pushTokenOrNull(): Promise<string | null> {
   }
 }
 
+type LoginUpdateId = 'updateButtonLogin';
+
 /** Logs in and out, checks the stored token and deletes the account; the only writer of the token. */
-export class LoginController extends Controller {
+export class LoginController extends Controller<LoginUpdateId> {
+  /** The login screen's buttons, or the busy indicator in their place. */
+  static readonly updateButtonLogin: LoginUpdateId = 'updateButtonLogin';
+
   isLoading = false;
 
   constructor(
@@ -64,7 +69,7 @@ export class LoginController extends Controller {
     try {
       await this.doCheck.call();
     } catch (error) {
-      new CustomSnackbar(errorText(error), CustomSnackbarStatus.error);
+      showFailure(error, CustomSnackbarStatus.error);
       throw error;
     }
   }
@@ -74,7 +79,7 @@ export class LoginController extends Controller {
       await this.doLogout.call();
       await this.forgetToken();
     } catch (error) {
-      new CustomSnackbar(errorText(error), CustomSnackbarStatus.error);
+      showFailure(error, CustomSnackbarStatus.error);
       throw error;
     }
   }
@@ -98,6 +103,6 @@ export class LoginController extends Controller {
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-    this.update(['updateButtonLogin']);
+    this.update([LoginController.updateButtonLogin]);
   }
 }

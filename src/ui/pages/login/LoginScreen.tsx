@@ -108,7 +108,7 @@ function ButtonArea({
   onLogin: () => void;
   onSignUp: () => void;
 }) {
-  useUpdates(controller, 'updateButtonLogin');
+  useUpdates(controller, LoginController.updateButtonLogin);
   if (controller.isLoading) {
     return (
       <View style={styles.buttons}>

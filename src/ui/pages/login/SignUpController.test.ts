@@ -33,7 +33,7 @@ beforeEach(() => {
   repo = new ScriptedRepository();
   controller = new SignUpController(new DoSignUpUseCase(repo), new DoVerifySmsUseCase(repo));
   notified = [];
-  for (const id of ['updateColumnPrincipal', 'updateBottons'])
+  for (const id of [SignUpController.updateColumnPrincipal, SignUpController.updateBottons])
     controller.subscribe(id, () => notified.push(id));
 });
 

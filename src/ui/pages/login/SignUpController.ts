@@ -10,8 +10,15 @@ const TICK_MS = 1000;
 /** 1: the form; 2: code entry while the count-down runs; 3: code entry, a new code may be asked for. */
 export type SignUpStep = 1 | 2 | 3;
 
+type SignUpUpdateId = 'updateColumnPrincipal' | 'updateBottons';
+
 /** Sends the sign-up (the backend texts a code), runs the wait before a new code, verifies the code. */
-export class SignUpController extends Controller {
+export class SignUpController extends Controller<SignUpUpdateId> {
+  /** The main area: the form, or the code entry. */
+  static readonly updateColumnPrincipal: SignUpUpdateId = 'updateColumnPrincipal';
+  /** The send area and the back button. */
+  static readonly updateBottons: SignUpUpdateId = 'updateBottons';
+
   timer: ReturnType<typeof setInterval> | null = null;
   readonly countdown = new Observable<string>(String(COUNTDOWN_START));
   step: SignUpStep = 1;
@@ -35,16 +42,16 @@ export class SignUpController extends Controller {
     // A second start must not leave the first timer ticking.
     this.stopTimer();
     this.step = 2;
-    this.update(['updateColumnPrincipal']);
+    this.update([SignUpController.updateColumnPrincipal]);
     let counter = COUNTDOWN_START;
-    this.update(['updateBottons']);
+    this.update([SignUpController.updateBottons]);
     this.timer = setInterval(() => {
       this.countdown.value = String(counter);
       counter -= 1;
       if (counter !== 0) return;
       this.stopTimer();
       this.step = 3;
-      this.update(['updateBottons']);
+      this.update([SignUpController.updateBottons]);
     }, TICK_MS);
   }
 
@@ -57,7 +64,7 @@ export class SignUpController extends Controller {
   cancelSending(): void {
     this.stopTimer();
     this.step = 1;
-    this.update(['updateBottons', 'updateColumnPrincipal']);
+    this.update([SignUpController.updateBottons, SignUpController.updateColumnPrincipal]);
   }
 
   async verifySms(phone: number, code: number): Promise<void> {

@@ -134,13 +134,13 @@ function MainArea({
   controller: SignUpController;
   children: (step: SignUpController['step']) => ReactNode;
 }) {
-  useUpdates(controller, 'updateColumnPrincipal');
+  useUpdates(controller, SignUpController.updateColumnPrincipal);
   return <>{children(controller.step)}</>;
 }
 
 /** Redraws on "updateBottons": the send button, or the count-down while it runs. */
 function SendArea({ controller, onSend }: { controller: SignUpController; onSend: () => void }) {
-  useUpdates(controller, 'updateBottons');
+  useUpdates(controller, SignUpController.updateBottons);
   return (
     <View style={styles.sendArea}>
       {controller.step === 2 ? (
@@ -172,7 +172,7 @@ function Countdown({ controller }: { controller: SignUpController }) {
 }
 
 function BackButton({ controller, onPress }: { controller: SignUpController; onPress: () => void }) {
-  useUpdates(controller, 'updateBottons');
+  useUpdates(controller, SignUpController.updateBottons);
   return <TextButton label={controller.step === 1 ? 'Volver' : 'Cancelar'} onPress={onPress} />;
 }
 
