@@ -24,4 +24,6 @@ export type AppRouteParams = {
 export type RouteName = keyof AppRouteParams;
 
 /** The rest of a navigation call after the route name: nothing, or that route's parameters. */
-export type ParamsArgs<N extends RouteName> = AppRouteParams[N] extends undefined ? [] : [params: AppRouteParams[N]];
+export type ParamsArgs<N extends RouteName> = AppRouteParams[N] extends undefined
+  ? []
+  : [params: AppRouteParams[N]];

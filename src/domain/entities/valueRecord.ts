@@ -48,8 +48,9 @@ type EveryField<F, Keys extends readonly PropertyKey[]> = [Unlisted<F, Keys>] ex
  * (its parser subclass included), never a different record that happens to share field names.
  */
 export function valueRecord<F extends object>() {
-  return <const Keys extends readonly (keyof F & string)[]>(keys: Keys & EveryField<F, Keys>): RecordClass<F> =>
-    recordBase<F>(keys);
+  return <const Keys extends readonly (keyof F & string)[]>(
+    keys: Keys & EveryField<F, Keys>,
+  ): RecordClass<F> => recordBase<F>(keys);
 }
 
 function recordBase<F extends object>(keys: readonly (keyof F & string)[]): RecordClass<F> {

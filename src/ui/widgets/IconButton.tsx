@@ -19,7 +19,16 @@ type Props = {
 };
 
 /** A button that is only an icon. */
-export function IconButton({ icon, size, color, accessibilityLabel, onPress, testID, hitSlop, style }: Props) {
+export function IconButton({
+  icon,
+  size,
+  color,
+  accessibilityLabel,
+  onPress,
+  testID,
+  hitSlop,
+  style,
+}: Props) {
   return (
     <Tappable
       accessibilityRole="button"

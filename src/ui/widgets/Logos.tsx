@@ -17,6 +17,7 @@ function scaled(size: { width: number; height: number }, scale: number): ImageSt
 export function ProductLogo({ scale, style }: { scale: number; style?: ImageStyle }) {
   return (
     <Image
+      accessibilityIgnoresInvertColors
       source={productSource}
       accessibilityLabel="Zumbeta"
       resizeMode="contain"
@@ -29,6 +30,7 @@ export function ProductLogo({ scale, style }: { scale: number; style?: ImageStyl
 export function MakerLogo({ scale, tint, style }: { scale: number; tint?: string; style?: ImageStyle }) {
   return (
     <Image
+      accessibilityIgnoresInvertColors
       source={makerSource}
       accessibilityLabel="Velmo"
       resizeMode="contain"

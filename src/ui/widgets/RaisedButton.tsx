@@ -15,7 +15,13 @@ type Props = {
 };
 
 /** The raised button of the theme: dark grey unless the screen gives it a meaning colour. */
-export function RaisedButton({ label, onPress, color = AppColors.raisedButton, size = 'normal', style }: Props) {
+export function RaisedButton({
+  label,
+  onPress,
+  color = AppColors.raisedButton,
+  size = 'normal',
+  style,
+}: Props) {
   return (
     <Tappable
       accessibilityRole="button"

@@ -27,6 +27,11 @@ const styles = StyleSheet.create({
     padding: AppSpacing.xxl,
     backgroundColor: AppColors.surface,
   },
-  title: { fontSize: AppText.title.fontSize, fontWeight: 'bold', color: AppColors.textEmphasis, textAlign: 'center' },
+  title: {
+    fontSize: AppText.title.fontSize,
+    fontWeight: 'bold',
+    color: AppColors.textEmphasis,
+    textAlign: 'center',
+  },
   text: { fontSize: AppText.bodyMedium.fontSize, color: AppColors.text, textAlign: 'center' },
 });

@@ -1,5 +1,12 @@
 import type { Ref } from 'react';
-import { Pressable, type PressableProps, type StyleProp, StyleSheet, type View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 export type TappableProps = Omit<PressableProps, 'style' | 'accessibilityLabel' | 'accessibilityRole'> & {
   /** Spanish, naming what the tap does. */

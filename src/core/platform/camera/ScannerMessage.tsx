@@ -21,7 +21,11 @@ export function ScannerMessage({ access, style }: { access: CameraAccess; style?
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Permitir cámara"
-          style={({ pressed }) => [styles.button, { backgroundColor: accent }, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: accent },
+            pressed ? styles.pressed : null,
+          ]}
           onPress={() => void access.request()}
         >
           <Text style={[styles.buttonText, { color: onAccent }]}>Permitir cámara</Text>

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import type { CameraAccess, CameraStatus, QrScanner } from './QrScanner';
+import type { CameraAccess, CameraStatus, QrScanner, QrScannerProps } from './QrScanner';
 import type { LiveCameraProps } from './ScannerView';
 import { createScannerView } from './ScannerView';
 
@@ -9,16 +9,25 @@ import { createScannerView } from './ScannerView';
 export class MemoryScanner implements QrScanner {
   requests = 0;
   grantOnRequest = true;
-  private status: CameraStatus;
+  readonly useAccess: () => CameraAccess;
+  // No gap between reports, so tests need no clock.
+  readonly View: ComponentType<QrScannerProps>;
+  private current: CameraStatus;
   private readonly watchers = new Set<() => void>();
-  private readonly cameras = new Set<(text: string) => void>();
+  readonly cameras = new Set<(text: string) => void>();
 
   constructor(status: CameraStatus = 'granted') {
-    this.status = status;
+    this.current = status;
+    this.useAccess = memoryAccess(this);
+    this.View = createScannerView(this.useAccess, memoryCamera(this), 0);
+  }
+
+  get status(): CameraStatus {
+    return this.current;
   }
 
   setStatus(status: CameraStatus): void {
-    this.status = status;
+    this.current = status;
     for (const watcher of [...this.watchers]) watcher();
   }
 
@@ -31,36 +40,40 @@ export class MemoryScanner implements QrScanner {
     return this.cameras.size;
   }
 
-  useAccess = (): CameraAccess => {
-    const status = useSyncExternalStore(this.subscribe, () => this.status);
-    return {
-      status,
-      canAsk: status === 'undetermined' || status === 'denied',
-      request: async () => {
-        this.requests += 1;
-        if (this.grantOnRequest) this.setStatus('granted');
-      },
-    };
-  };
-
-  private subscribe = (watcher: () => void) => {
+  readonly subscribe = (watcher: () => void) => {
     this.watchers.add(watcher);
     return () => this.watchers.delete(watcher);
   };
+}
 
-  private Camera = ({ onScanned }: LiveCameraProps) => {
+function memoryAccess(scanner: MemoryScanner): () => CameraAccess {
+  const status = () => scanner.status;
+  return function useMemoryAccess(): CameraAccess {
+    const current = useSyncExternalStore(scanner.subscribe, status);
+    return {
+      status: current,
+      canAsk: current === 'undetermined' || current === 'denied',
+      request: async () => {
+        scanner.requests += 1;
+        if (scanner.grantOnRequest) scanner.setStatus('granted');
+      },
+    };
+  };
+}
+
+function memoryCamera(scanner: MemoryScanner): ComponentType<LiveCameraProps> {
+  return function MemoryCamera({ onScanned }: LiveCameraProps) {
     const latest = useRef(onScanned);
-    latest.current = onScanned;
+    useEffect(() => {
+      latest.current = onScanned;
+    });
     useEffect(() => {
       const camera = (text: string) => latest.current(text);
-      this.cameras.add(camera);
+      scanner.cameras.add(camera);
       return () => {
-        this.cameras.delete(camera);
+        scanner.cameras.delete(camera);
       };
     }, []);
     return <View testID="qr-scanner" />;
   };
-
-  // No gap between reports, so tests need no clock.
-  View = createScannerView(this.useAccess, this.Camera, 0);
 }

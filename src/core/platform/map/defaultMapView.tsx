@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import RNMapView, { type Camera, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -24,6 +24,8 @@ export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, sty
   // The map fills the screen, so the window is its size until the first layout says otherwise.
   const windowSize = useWindowDimensions();
   const size = useRef<Size>({ width: windowSize.width, height: windowSize.height });
+  // The map reads its initial view once, at mount.
+  const [initial] = useState(() => initialProps(initialCamera, windowSize));
 
   const handle = useMemo<MapHandle>(
     () => ({
@@ -41,7 +43,7 @@ export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, sty
       ref={map}
       style={[styles.map, style]}
       provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
-      {...initialProps(initialCamera, size.current)}
+      {...initial}
       mapType={mapType === 'hybrid' ? 'hybrid' : 'standard'}
       onLayout={(e: LayoutChangeEvent) => {
         size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };

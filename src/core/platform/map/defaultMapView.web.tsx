@@ -125,6 +125,8 @@ export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, sty
       onStartShouldSetPanResponder: () => true,
       onPanResponderGrant: () => {
         motion.stop();
+        // Touch handlers run after render, one gesture at a time; the grab belongs to this memo.
+        // eslint-disable-next-line react-hooks/immutability
         grabbed = motion.current;
       },
       onPanResponderMove: (_e, g) => motion.show(panCamera(grabbed, g.dx, g.dy)),

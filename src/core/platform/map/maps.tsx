@@ -14,5 +14,7 @@ export const Maps = {
 /** The installed map view; its ref is the map's handle. */
 export function MapView(props: MapViewProps) {
   const Installed = Maps.get();
+  // The view is installed before the first screen and stays the same while the app runs.
+  // eslint-disable-next-line react-hooks/static-components
   return <Installed {...props} />;
 }

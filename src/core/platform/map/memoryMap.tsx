@@ -1,15 +1,18 @@
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import type { MapCamera, MapHandle, MapViewProps } from './MapViewProps';
+import type { MapCamera, MapHandle, MapViewComponent, MapViewProps } from './MapViewProps';
 
 /** Tests: a map that draws its marker as text, reports ready on mount and records camera moves. */
 export class MemoryMap {
   moves: { camera: MapCamera; durationMs: number }[] = [];
+  readonly View: MapViewComponent = memoryMapView(this);
+}
 
-  View = ({ mapType, marker, onMapReady, ref }: MapViewProps) => {
+function memoryMapView(map: MemoryMap): MapViewComponent {
+  return function MemoryMapView({ mapType, marker, onMapReady, ref }: MapViewProps) {
     const handle = useMemo<MapHandle>(
-      () => ({ animateCamera: (camera, durationMs) => this.moves.push({ camera, durationMs }) }),
+      () => ({ animateCamera: (camera, durationMs) => map.moves.push({ camera, durationMs }) }),
       [],
     );
     useImperativeHandle(ref, () => handle, [handle]);

@@ -27,6 +27,11 @@ export class HomeController extends Controller<HomeUpdateId> {
     super();
   }
 
+  /** The page the home screen shows; its title and the bottom bar follow it. */
+  selectOption(option: Option): void {
+    this.option = option;
+  }
+
   /** Loads the kids; a failure is shown in the message bar and passed on, keeping the last list. */
   async getKids(): Promise<void> {
     try {

@@ -22,7 +22,7 @@ export function HomeScreen() {
   const [controller] = useState(() => {
     const home = sl.get(HomeController);
     // The pager comes back on the page it kept; the title and the bar follow that page.
-    home.option = optionForPage(home.pageController.page);
+    home.selectOption(optionForPage(home.pageController.page));
     return home;
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -50,7 +50,7 @@ export function HomeScreen() {
 
   const onPageSettled = (page: number) => {
     controller.pageController.settled(page);
-    controller.option = optionForPage(page);
+    controller.selectOption(optionForPage(page));
     redraw();
   };
 

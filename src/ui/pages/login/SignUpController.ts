@@ -67,6 +67,11 @@ export class SignUpController extends Controller<SignUpUpdateId> {
     this.update([SignUpController.updateBottons, SignUpController.updateColumnPrincipal]);
   }
 
+  /** Next time the screen opens it shows the form; nothing is notified, as nothing is on screen. */
+  restartAtForm(): void {
+    this.step = 1;
+  }
+
   async verifySms(phone: number, code: number): Promise<void> {
     await this.doVerifySms.call(phone, code);
     new CustomSnackbar('Usuario verificado correctamente', CustomSnackbarStatus.success);

@@ -83,8 +83,7 @@ export function SignUpScreen({ route }: ScreenProps<typeof RouteNames.signUp>) {
       const telefono = parseDecimal(form.telefono, 'El teléfono debe tener solo números');
       await controller.verifySms(telefono, codigo);
       controller.stopTimer();
-      // Next time the screen opens on the form; nothing is on screen to redraw now.
-      controller.step = 1;
+      controller.restartAtForm();
       AppNavigator.offAll(RouteNames.login);
     } catch (error) {
       warn(error);

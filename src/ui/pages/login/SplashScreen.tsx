@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Env } from '../../../core/env/Env';
@@ -66,7 +66,7 @@ type EntranceProps = {
 
 /** One elastic entrance of one second, from `from` to `to` of the transform that `style` builds. */
 function Entrance({ from, to, style, children }: EntranceProps) {
-  const value = useRef(new Animated.Value(from)).current;
+  const [value] = useState(() => new Animated.Value(from));
   useEffect(() => {
     const entrance = Animated.timing(value, {
       toValue: to,

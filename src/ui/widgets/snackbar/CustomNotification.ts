@@ -13,7 +13,8 @@ export class CustomNotification {
     readonly pusher: CustomNotificationPusher,
     readonly title: string,
   ) {
-    const color = pusher === CustomNotificationPusher.vehiculo ? AppColors.pushVehiculo : AppColors.pushAuxiliar;
+    const color =
+      pusher === CustomNotificationPusher.vehiculo ? AppColors.pushVehiculo : AppColors.pushAuxiliar;
     snackbarQueue.submit({ kind: 'push', title, body, color });
   }
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,7 @@ export function SnackbarHost() {
 function AnimatedBar({ bar }: { bar: VisibleBar }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const y = useRef(new Animated.Value(HIDDEN)).current;
+  const [y] = useState(() => new Animated.Value(HIDDEN));
 
   useEffect(() => {
     const slide = Animated.timing(y, {
@@ -93,7 +93,7 @@ function BarBody({ content }: { content: BarContent }) {
 }
 
 function PulsingIcon({ name, color }: { name: string; color: string }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const to = (toValue: number) =>
       Animated.timing(scale, { toValue, duration: PULSE_MS, useNativeDriver: nativeDriver });

@@ -112,7 +112,12 @@ describe('the kids list', () => {
 
     fireEvent.press(screen.getAllByTestId('kid-card-head')[0]);
 
-    expect([1, 2, 3, 4].map(colourOf)).toEqual([AppColors.routeOnTheWay, AppColors.routeDone, rutaGris, rutaGris]);
+    expect([1, 2, 3, 4].map(colourOf)).toEqual([
+      AppColors.routeOnTheWay,
+      AppColors.routeDone,
+      rutaGris,
+      rutaGris,
+    ]);
     expect(card(1).getByTestId('ruta-arrow-forward')).toBeOnTheScreen();
     expect(card(2).getByTestId('ruta-arrow-back')).toBeOnTheScreen();
     expect(card(4).queryByTestId(/ruta-arrow/)).toBeNull();

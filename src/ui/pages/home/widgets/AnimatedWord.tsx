@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
@@ -22,7 +22,7 @@ export function AnimatedWord({ word, delaysMs, testID }: Props) {
 }
 
 function Letter({ letter, delayMs }: { letter: string; delayMs: number }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const entry = Animated.timing(progress, {
       toValue: 1,

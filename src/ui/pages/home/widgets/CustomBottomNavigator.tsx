@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
@@ -19,7 +19,7 @@ export function CustomBottomNavigator({ controller }: { controller: HomeControll
 
   const select = (option: Option) => {
     if (controller.option === option) return;
-    controller.option = option;
+    controller.selectOption(option);
     redraw();
     controller.pageController.animateToPage(option, PAGE_MOVE_MS);
   };
@@ -53,7 +53,7 @@ type ButtonProps = {
 };
 
 function BarButton({ icon, label, accessibilityLabel, selected, onPress }: ButtonProps) {
-  const scale = useRef(new Animated.Value(selected ? 1 : SMALL)).current;
+  const [scale] = useState(() => new Animated.Value(selected ? 1 : SMALL));
   useEffect(() => {
     const resize = Animated.timing(scale, {
       toValue: selected ? 1 : SMALL,

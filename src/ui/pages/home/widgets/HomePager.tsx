@@ -1,15 +1,8 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import type { PageController } from '../PageController';
-
-export type HomePagerProps = {
-  pageController: PageController;
-  /** Called with the page the pager settles on, after a swipe or an animated move. */
-  onPageSettled: (page: number) => void;
-  pages: readonly ReactNode[];
-};
+import type { HomePagerProps } from './HomePagerProps';
 
 /** The two-page horizontal pager of the home screen; each page fills the whole width. */
 export function HomePager({ pageController, onPageSettled, pages }: HomePagerProps) {

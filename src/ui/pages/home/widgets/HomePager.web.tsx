@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomePagerProps } from './HomePager';
+import type { HomePagerProps } from './HomePagerProps';
 
 // A swipe has ended once no scroll event came for this long.
 const SETTLE_MS = 120;
@@ -23,7 +23,9 @@ export function HomePager({ pageController, onPageSettled, pages }: HomePagerPro
     onPageSettled(page);
   };
   const reportRef = useRef(report);
-  reportRef.current = report;
+  useLayoutEffect(() => {
+    reportRef.current = report;
+  });
 
   useEffect(() => {
     const animateToPage = (page: number, durationMs: number) => {

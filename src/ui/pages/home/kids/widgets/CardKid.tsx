@@ -27,7 +27,7 @@ export function CardKid({ kid, unfolded, onToggle }: Props) {
         testID="kid-card-head"
       >
         <View>
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
           {kid.estado && <View style={styles.dot} testID="kid-estado-dot" />}
         </View>
         <View style={styles.names}>

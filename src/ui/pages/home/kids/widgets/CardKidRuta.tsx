@@ -52,7 +52,9 @@ export function CardKidRuta({ ruta, nombre }: Props) {
         style={[styles.band, { backgroundColor: estadoRuta(ruta, new Date()) }]}
         testID={`ruta-band-${ruta.idOperador}`}
       >
-        {arrow && <MaterialIcons name={arrow} size={24} color={AppColors.onPrimary} testID={`ruta-${arrow}`} />}
+        {arrow && (
+          <MaterialIcons name={arrow} size={24} color={AppColors.onPrimary} testID={`ruta-${arrow}`} />
+        )}
         <Text style={styles.title} numberOfLines={1}>
           {`${ruta.vehiculoPlaca} - ${ruta.ruta}`}
         </Text>

@@ -1,8 +1,7 @@
-import { FlatList, type FlatListProps, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { AppColors } from '../../../../theme/AppColors';
-
-export type RefreshableListProps<T> = FlatListProps<T> & { refreshing: boolean; onRefresh: () => void };
+import type { RefreshableListProps } from './RefreshableListProps';
 
 /** A virtualised list that can always be pulled down to refresh, even when it does not fill the screen. */
 export function RefreshableList<T>({ refreshing, onRefresh, ...list }: RefreshableListProps<T>) {

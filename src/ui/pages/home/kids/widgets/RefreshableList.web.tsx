@@ -11,7 +11,7 @@ import {
 
 import { AppColors } from '../../../../theme/AppColors';
 import { CustomLoading } from '../../../../widgets/CustomLoading';
-import type { RefreshableListProps } from './RefreshableList';
+import type { RefreshableListProps } from './RefreshableListProps';
 
 // The browser has no pull-to-refresh of its own for a scroll area: the pull is read from touches.
 const THRESHOLD = 64;

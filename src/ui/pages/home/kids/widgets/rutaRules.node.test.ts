@@ -46,7 +46,9 @@ describe('estadoRuta', () => {
     const soon = new Date(NOW.getTime() + 60_000).toISOString();
     const past = new Date(NOW.getTime() - 60_000).toISOString();
     expect(estadoRuta(ruta({ fecha_hora: soon, observacion_recogido: 1 }), NOW)).toBe(rutaGris);
-    expect(estadoRuta(ruta({ fecha_hora: past, observacion_recogido: 1 }), NOW)).toBe(AppColors.routeOnTheWay);
+    expect(estadoRuta(ruta({ fecha_hora: past, observacion_recogido: 1 }), NOW)).toBe(
+      AppColors.routeOnTheWay,
+    );
   });
 });
 

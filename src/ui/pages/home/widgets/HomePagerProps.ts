@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+import type { PageController } from '../PageController';
+
+// Apart from both pager files, so the browser one does not import itself where `.web` wins.
+export type HomePagerProps = {
+  pageController: PageController;
+  /** Called with the page the pager settles on, after a swipe or an animated move. */
+  onPageSettled: (page: number) => void;
+  pages: readonly ReactNode[];
+};
