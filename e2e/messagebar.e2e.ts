@@ -35,3 +35,37 @@ test('three failures in quick succession show three bars at the top, one after a
   await expect(bar(page, 'Fallo dos')).toHaveCount(0);
   await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 8_000 });
 });
+
+test('a bar swiped upwards leaves at once, and the next bar takes its turn', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
+  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
+  await failLogin(page, sandbox, 'Fallo uno');
+  await failLogin(page, sandbox, 'Fallo dos');
+  await expect(bar(page, 'Fallo uno')).toBeVisible();
+
+  // From here the page's time moves only when the test says so: the bar finishes sliding in, and
+  // then nothing would take it away for seconds.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.clock.runFor(1_000);
+  await expect(bar(page, 'Fallo uno')).toBeVisible();
+
+  const box = (await bar(page, 'Fallo uno').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    // A frame of the page's time between moves: the gesture reads their times.
+    await page.clock.runFor(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  // The swipe's exit takes 200 ms of the page's time.
+  await page.clock.runFor(300);
+  await expect(bar(page, 'Fallo uno')).toHaveCount(0);
+  await expect(bar(page, 'Fallo dos')).toBeVisible();
+});

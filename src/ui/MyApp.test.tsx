@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Env } from '../core/env/Env';
 import { AppNavigator, navigationRef } from '../core/navigation/AppNavigator';
@@ -51,5 +51,22 @@ describe('MyApp', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.getByText('Información')).toBeOnTheScreen();
     expect(screen.getByText('Por favor inicia sesión')).toBeOnTheScreen();
+  });
+
+  it('a screen that fails to draw shows a message, and "Volver al inicio" starts again on the splash', async () => {
+    // React reports the caught failure on the console; the test needs only the screen.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<MyApp />);
+    await screen.findByTestId('screen-splash_screen');
+    // The settings screen asks the registry for a controller this test never registered.
+    act(() => AppNavigator.to(RouteNames.configuraciones));
+    expect(await screen.findByText('Algo salió mal')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-splash_screen')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
+    expect(await screen.findByTestId('screen-splash_screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Algo salió mal')).toBeNull();
+    expect(navigationRef.canGoBack()).toBe(false);
+    quiet.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import type { DoEliminarCuentaUseCase } from '../../../domain/usecases/login/DoE
 import type { DoLoginUseCase } from '../../../domain/usecases/login/DoLoginUseCase';
 import type { DoLogoutUseCase } from '../../../domain/usecases/login/DoLogoutUseCase';
 import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
-import { showFailure } from '../../widgets/snackbar/showFailure';
+import { ignoreFailure, showFailure } from '../../widgets/snackbar/showFailure';
 import { HomeController } from '../home/HomeController';
 
 /** The part of the token store that logging in and out writes. */
@@ -94,9 +94,7 @@ export class LoginController extends Controller<LoginUpdateId> {
     this.env.userToken = null;
     // The backend has already ended the login: a push service that cannot drop its
     // registration must not leave the token in the store.
-    await Push.get()
-      .deleteToken()
-      .catch(() => undefined);
+    await Push.get().deleteToken().catch(ignoreFailure);
     await this.store.init();
     await this.store.cleanTokenUser();
   }

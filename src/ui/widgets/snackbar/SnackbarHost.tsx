@@ -12,8 +12,7 @@ import { type BarContent, snackbarQueue, type VisibleBar } from './snackbarQueue
 import { useVisibleBar } from './useVisibleBar';
 
 const HIDDEN = -220;
-// A drag upwards takes the bar once it has gone this far, and dismisses it past the second mark.
-const SWIPE_STARTS = 8;
+// How far up a drag that starts on the bar must go to dismiss it.
 const SWIPE_DISMISSES = 20;
 const PULSE_MS = 700;
 
@@ -43,7 +42,8 @@ function AnimatedBar({ bar }: { bar: VisibleBar }) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy < -SWIPE_STARTS && Math.abs(g.dy) > Math.abs(g.dx),
+        // The bar takes every touch that starts on it; a tap does nothing.
+        onStartShouldSetPanResponder: () => true,
         onPanResponderRelease: (_e, g) => {
           if (g.dy < -SWIPE_DISMISSES) snackbarQueue.dismiss(bar.id);
         },

@@ -7,6 +7,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
 import { MakerLogo } from '../../../widgets/Logos';
+import { alreadyShown } from '../../../widgets/snackbar/showFailure';
 import { Tappable } from '../../../widgets/Tappable';
 import type { LoginController } from '../../login/LoginController';
 
@@ -25,15 +26,9 @@ export function CustomDrawer({ controller, onClose }: Props) {
     AppNavigator.to(route);
   };
 
-  const cerrarSesion = async () => {
-    try {
-      await controller.logout();
-    } catch {
-      // The controller has shown the failure; the parent stays logged in where they were.
-      return;
-    }
-    AppNavigator.offAll(RouteNames.login);
-  };
+  // On a failure the parent stays logged in where they were.
+  const cerrarSesion = () =>
+    controller.logout().then(() => AppNavigator.offAll(RouteNames.login), alreadyShown);
 
   return (
     <View style={styles.root} testID="custom-drawer">

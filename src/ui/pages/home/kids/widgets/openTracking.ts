@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../../core/navigation/routeNames';
 import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
+import { alreadyShown } from '../../../../widgets/snackbar/showFailure';
 import type { HomeController } from '../../HomeController';
 
 /**
@@ -18,7 +19,7 @@ export function openTracking(
 ): void {
   const stop = navigation.addListener('focus', () => {
     stop();
-    controller.getKids().catch(() => undefined);
+    controller.getKids().catch(alreadyShown);
   });
   AppNavigator.to(RouteNames.verKid, { arg: ruta, nombre });
 }
