@@ -31,6 +31,7 @@ describe('startStaticServer', () => {
     await mkdir(join(root, '_expo', 'static', 'js'), { recursive: true });
     await writeFile(join(root, 'index.html'), '<html>app</html>');
     await writeFile(join(root, '_expo', 'static', 'js', 'entry.js'), 'run();');
+    await writeFile(join(root, 'reader.wasm'), 'asm');
     await writeFile(join(base, 'secret.txt'), 'outside');
     await symlink(join(base, 'secret.txt'), join(root, 'leak.txt'));
     server = await startStaticServer({ root });
@@ -48,6 +49,7 @@ describe('startStaticServer', () => {
   it.each([
     ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
     ['/_expo/static/js/entry.js', 200, 'text/javascript; charset=utf-8', 'run();'],
+    ['/reader.wasm', 200, 'application/wasm', 'asm'],
     ['/login_screen', 200, 'text/html; charset=utf-8', '<html>app</html>'],
     ['/kids_screen?id=3', 200, 'text/html; charset=utf-8', '<html>app</html>'],
     ['/_expo/static/js/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],

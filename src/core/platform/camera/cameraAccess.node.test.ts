@@ -26,6 +26,12 @@ describe('browserStatus', () => {
     ],
     ['no camera', { detects: true, available: false, permission: granted }, 'unavailable'],
     ['camera not yet known', { detects: true, available: null, permission: granted }, 'checking'],
+    ['code reader still loading', { detects: null, available: true, permission: granted }, 'checking'],
+    [
+      'no camera while the reader loads',
+      { detects: null, available: false, permission: granted },
+      'unavailable',
+    ],
     ['camera and permission', { detects: true, available: true, permission: granted }, 'granted'],
     [
       'camera, permission refused',

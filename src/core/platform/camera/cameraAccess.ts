@@ -10,8 +10,8 @@ export function permissionStatus(permission: PermissionResponse | null): CameraS
 }
 
 export interface BrowserCamera {
-  /** The browser's own code detector exists. */
-  detects: boolean;
+  /** A code detector exists: the browser's own, or the bundled one where WebAssembly runs; null while it loads. */
+  detects: boolean | null;
   /** A video input exists; null while unknown. */
   available: boolean | null;
   permission: PermissionResponse | null;
@@ -25,9 +25,9 @@ export function browserStatus({
   permission,
   unknownPermission,
 }: BrowserCamera): CameraStatus {
-  if (!detects) return 'unsupported';
+  if (detects === false) return 'unsupported';
   if (available === false) return 'unavailable';
-  if (available === null) return 'checking';
+  if (available === null || detects === null) return 'checking';
   if (!permission && unknownPermission) return 'undetermined';
   return permissionStatus(permission);
 }

@@ -1,13 +1,11 @@
-import { scanFromURLAsync } from 'expo-camera';
-
-import { hasNativeDetector } from './nativeDetector';
+import { readQrPicture } from './codeReader.web';
 import type { QrImageDecoder } from './QrImageDecoder';
 
-/** Browser build: the browser's own detector; without one the picture cannot be read here. */
+/** Browser build: the bundled reader on the picked file, in any image format the browser decodes. */
 export const defaultDecoder: QrImageDecoder = {
   async decode(uri) {
-    if (!hasNativeDetector()) throw new Error('Este navegador no puede leer códigos QR');
-    const [first] = await scanFromURLAsync(uri, ['qr']);
-    return first?.data ?? null;
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`No se pudo abrir la imagen (${response.status})`);
+    return readQrPicture(await response.blob());
   },
 };

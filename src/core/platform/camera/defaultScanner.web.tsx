@@ -2,8 +2,8 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useState } from 'react';
 
 import { browserStatus, canAsk } from './cameraAccess';
+import { prepareCameraReader } from './codeReader.web';
 import { ExpoCamera } from './ExpoCamera';
-import { hasNativeDetector } from './nativeDetector';
 import type { CameraAccess, QrScanner } from './QrScanner';
 import { createScannerView } from './ScannerView';
 
@@ -12,9 +12,14 @@ function useBrowserAccess(): CameraAccess {
   const [permission, request, read] = useCameraPermissions({ get: false });
   const [available, setAvailable] = useState<boolean | null>(null);
   const [unknownPermission, setUnknownPermission] = useState(false);
+  const [detects, setDetects] = useState<boolean | null>(null);
 
   useEffect(() => {
     let mounted = true;
+    prepareCameraReader().then(
+      (yes) => mounted && setDetects(yes),
+      () => mounted && setDetects(false),
+    );
     CameraView.isAvailableAsync().then(
       (yes) => mounted && setAvailable(yes),
       () => mounted && setAvailable(false),
@@ -25,7 +30,7 @@ function useBrowserAccess(): CameraAccess {
     };
   }, [read]);
 
-  const status = browserStatus({ detects: hasNativeDetector(), available, permission, unknownPermission });
+  const status = browserStatus({ detects, available, permission, unknownPermission });
   return {
     status,
     canAsk: canAsk(status, permission),
@@ -35,7 +40,7 @@ function useBrowserAccess(): CameraAccess {
   };
 }
 
-/** Browser build: the page's camera through expo-camera, only where the browser itself reads codes. */
+/** Browser build: the page's camera through expo-camera, reading codes with the browser's detector or the bundled one. */
 export const defaultScanner: QrScanner = {
   View: createScannerView(useBrowserAccess, ExpoCamera),
   useAccess: useBrowserAccess,
