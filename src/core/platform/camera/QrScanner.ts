@@ -18,11 +18,17 @@ export interface CameraAccess {
 }
 
 export interface QrScannerProps {
-  /** The camera runs only while active; each activation reads every code afresh. */
+  /**
+   * The camera runs only while active and the app is in the foreground; each start reads every code
+   * afresh. Leaving the view (unmounting it) releases the camera.
+   */
   active: boolean;
-  /** Called once per code read while active. */
+  /** Called once per code read while running, reports at least 250 ms apart. */
   onCode(text: string): void;
+  /** Default `all`: every format the platform's reader knows. */
   formats?: CodeFormats;
+  /** How long after the view is shown the camera starts; default 1500 ms. */
+  startDelayMs?: number;
   style?: StyleProp<ViewStyle>;
 }
 

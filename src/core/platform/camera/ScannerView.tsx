@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { START_DELAY_MS, useCameraRunning } from './cameraRunning';
 import { MIN_GAP_MS, useCodeFilter } from './codeFilter';
 import type { CameraAccess, CodeFormats, QrScannerProps } from './QrScanner';
 import { ScannerMessage } from './ScannerMessage';
@@ -12,18 +13,25 @@ export interface LiveCameraProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The scanner view on a given camera: the permission message, the pause, and each code once. */
+/** The scanner view on a given camera: the permission message, the start delay, the pause, and each code once. */
 export function createScannerView(
   useAccess: () => CameraAccess,
   LiveCamera: ComponentType<LiveCameraProps>,
   minGapMs = MIN_GAP_MS,
 ): ComponentType<QrScannerProps> {
-  return function ScannerView({ active, onCode, formats = 'qr', style }: QrScannerProps) {
+  return function ScannerView({
+    active,
+    onCode,
+    formats = 'all',
+    startDelayMs = START_DELAY_MS,
+    style,
+  }: QrScannerProps) {
     const access = useAccess();
-    const accept = useCodeFilter(active, minGapMs);
+    const running = useCameraRunning(active, startDelayMs);
+    const accept = useCodeFilter(running, minGapMs);
     if (access.status !== 'granted') return <ScannerMessage access={access} style={style} />;
     // Unmounting the camera while paused releases it.
-    if (!active) return <View testID="qr-scanner-paused" style={[styles.surface, style]} />;
+    if (!running) return <View testID="qr-scanner-paused" style={[styles.surface, style]} />;
     return (
       <LiveCamera
         formats={formats}
