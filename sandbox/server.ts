@@ -11,6 +11,7 @@ import { kidsRoutes } from './routes/kids';
 import { mediaRoutes } from './routes/media';
 import { pagesRoutes } from './routes/pages';
 import { pushRoutes } from './routes/push';
+import { qrRoutes } from './routes/qr';
 import { type SandboxOptions, SandboxState } from './state/sandbox';
 
 export const DEFAULT_PORT = 8484;
@@ -50,6 +51,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   controlRoutes(app, state);
   mediaRoutes(app);
   pagesRoutes(app);
+  qrRoutes(app, state);
   app.addHook('onReady', async () => state.simulation.start());
   // Open event streams would keep the server from closing.
   app.addHook('preClose', async () => state.close());
