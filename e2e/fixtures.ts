@@ -1,15 +1,46 @@
 import { test as base } from '@playwright/test';
 
+import { cameraFileFor, FakeCamera, withFakeCamera } from './camera';
 import { OffHostGuard } from './guard';
 import { SandboxClient } from './sandboxClient';
 import { slotFor, type Slot } from './slots';
 
-type TestFixtures = { sandbox: SandboxClient; guard: OffHostGuard; pageErrors: string[] };
-type WorkerFixtures = { slot: Slot };
+type TestFixtures = { sandbox: SandboxClient; guard: OffHostGuard; pageErrors: string[]; camera: FakeCamera };
+type WorkerFixtures = { slot: Slot; fakeCamera: boolean; cameraFile: string | null };
 
 /** Every e2e test imports `test` from here: fresh sandbox data, the app's address, the off-host guard. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   slot: [async ({}, use, workerInfo) => use(slotFor(workerInfo.parallelIndex)), { scope: 'worker' }],
+  // `test.use({ fakeCamera: true })` at the top of a file: its workers' Chromium gets a fake camera
+  // playing a file that `camera.show(text)` rewrites. Chromium takes its camera switches at launch,
+  // so such files run in workers of their own.
+  fakeCamera: [false, { scope: 'worker', option: true }],
+  cameraFile: [
+    async ({ fakeCamera }, use, workerInfo) => {
+      if (!fakeCamera) return use(null);
+      const camera = new FakeCamera(cameraFileFor(workerInfo.workerIndex));
+      camera.showNothing();
+      await use(camera.file);
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, cameraFile }, use) =>
+      use(
+        cameraFile
+          ? { ...launchOptions, args: withFakeCamera(launchOptions.args, cameraFile) }
+          : launchOptions,
+      ),
+    { scope: 'worker' },
+  ],
+  camera: async ({ cameraFile }, use) => {
+    if (!cameraFile)
+      throw new Error('No fake camera here: put test.use({ fakeCamera: true }) at the top of the file');
+    const camera = new FakeCamera(cameraFile);
+    // Each test starts with a camera that sees nothing.
+    camera.showNothing();
+    await use(camera);
+  },
   baseURL: async ({ slot }, use) => use(slot.appUrl),
   sandbox: [
     async ({ slot }, use) => {
