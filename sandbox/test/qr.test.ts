@@ -1,10 +1,14 @@
-import { readQrCodes } from '../../scripts/lib/qrReader';
+import { prepareQrReader, readQrCodes } from '../../scripts/lib/qrReader';
 import { startTestSandbox } from './helpers';
+
+// Drawing and reading a code takes a few milliseconds, but far longer on a machine many people share.
+const READ_LIMIT_MS = 30_000;
 
 let sandbox: Awaited<ReturnType<typeof startTestSandbox>>;
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-});
+  await prepareQrReader();
+}, 60_000);
 afterAll(() => sandbox.close());
 
 const picture = async (text: string) => {
@@ -21,6 +25,7 @@ describe('QR codes of the sandbox', () => {
       expect(response.headers.get('content-type')).toBe('image/png');
       expect(await readQrCodes(bytes)).toEqual([text]);
     },
+    READ_LIMIT_MS,
   );
 
   it.each([

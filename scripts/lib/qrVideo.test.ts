@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readQrCodes } from './qrReader';
+import { prepareQrReader, readQrCodes } from './qrReader';
 import { qrFrame, writeVideo, y4mVideo } from './qrVideo';
 
 /** The frames of a 4:2:0 YUV4MPEG2 file, each as the picture its brightness plane shows. */
@@ -24,19 +24,26 @@ function y4mFrames(file: Buffer) {
   });
 }
 
+// Reading takes a few milliseconds once the reader is compiled, but far longer on a shared, busy machine.
+beforeAll(() => prepareQrReader(), 60_000);
+
 describe('fake camera video of a QR code', () => {
   it.each([
     ['a driver id', '17', { width: 640, height: 480 }],
     ['a hexadecimal id with spaces', ' 0x11 ', { width: 320, height: 240 }],
     ['a long text', 'conductor '.repeat(20), { width: 640, height: 480 }],
-  ])('shows %s, readable in every frame', async (_name, text, size) => {
-    const frames = y4mFrames(y4mVideo(qrFrame(text, size)));
-    expect(frames.length).toBeGreaterThan(0);
-    for (const frame of frames) {
-      expect(frame.header).toBe(`YUV4MPEG2 W${size.width} H${size.height} F30:1 Ip A1:1 C420jpeg`);
-      expect(await readQrCodes(frame)).toEqual([text]);
-    }
-  });
+  ])(
+    'shows %s, readable in every frame',
+    async (_name, text, size) => {
+      const frames = y4mFrames(y4mVideo(qrFrame(text, size)));
+      expect(frames.length).toBeGreaterThan(0);
+      for (const frame of frames) {
+        expect(frame.header).toBe(`YUV4MPEG2 W${size.width} H${size.height} F30:1 Ip A1:1 C420jpeg`);
+        expect(await readQrCodes(frame)).toEqual([text]);
+      }
+    },
+    30_000,
+  );
 
   it('refuses a frame too small for the code', () => {
     expect(() => qrFrame('conductor '.repeat(20), { width: 60, height: 40 })).toThrow(/too small/);
