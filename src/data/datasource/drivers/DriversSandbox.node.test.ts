@@ -28,7 +28,7 @@ beforeAll(async () => {
   sl.reset();
   sl.registerSingletonAsync(Env, async () => env);
   await sl.allReady();
-  Functions.useProbe(memoryProbe({ probe: { afterMs: 0, ok: true } }));
+  Functions.installProbe(memoryProbe({ probe: { afterMs: 0, ok: true } }));
   await loginAs('3001234567');
 });
 

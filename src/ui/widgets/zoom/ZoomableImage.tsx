@@ -52,6 +52,7 @@ export function ZoomableImage({
             contentFit="contain"
             transition={FADE_MS}
             accessible
+            accessibilityIgnoresInvertColors
             accessibilityLabel={accessibilityLabel}
             style={fitted}
             onLoad={({ source }) => {
