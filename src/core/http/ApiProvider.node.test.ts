@@ -8,6 +8,7 @@ import { NetworkExeption, NoNetworkExeption } from '../error/exceptions';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { memoryProbe } from '../platform/connectivity/memoryProbe';
 import { sl } from '../registry/ServiceRegistry';
+import { accountSession } from '../session/accountSession';
 import { Functions } from '../utils/Functions';
 import { ApiProvider } from './ApiProvider';
 
@@ -128,10 +129,17 @@ describe('failures', () => {
     expect(snackbarQueue.current).toBeNull();
   });
 
-  it('a 401 shows the login bar, resets to the login screen, then fails with the message', async () => {
-    const offAll = jest.spyOn(AppNavigator, 'offAll').mockImplementation(() => undefined);
+  it('a 401 shows the login bar, ends the session, resets to the login screen, then fails with the message', async () => {
+    const steps: string[] = [];
+    const offAll = jest
+      .spyOn(AppNavigator, 'offAll')
+      .mockImplementation((route) => void steps.push(`offAll ${route}`));
+    const stop = accountSession.onEnd(() => steps.push('session ended'));
     reply = (_req, res) => json(res, 401, { message: 'Token inválido' });
     await expect(new TestDataSource().read('/check')).rejects.toEqual(new NetworkExeption('Token inválido'));
+    stop();
+    // What the account loaded is gone before the login screen opens.
+    expect(steps).toEqual(['session ended', 'offAll /login_screen']);
     expect(snackbarQueue.current?.content).toMatchObject({
       titulo: 'Información',
       message: 'Por favor inicia sesión',

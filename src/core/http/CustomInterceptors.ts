@@ -2,6 +2,7 @@ import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axio
 
 import { Env } from '../env/Env';
 import { sl } from '../registry/ServiceRegistry';
+import { accountSession } from '../session/accountSession';
 import { SessionRefused } from './SessionRefused';
 
 /** The hooks around every request of one data source. */
@@ -21,8 +22,12 @@ export class CustomInterceptors {
   }
 
   onError(error: AxiosError): Promise<never> {
-    // The app's reaction (a bar, the login screen) starts before the caller sees the failure.
-    if (error.response?.status === 401) SessionRefused.react();
+    // Nothing the refused login's account loaded outlives it; then the app's own reaction (a bar,
+    // the login screen) starts before the caller sees the failure.
+    if (error.response?.status === 401) {
+      accountSession.end();
+      SessionRefused.react();
+    }
     return Promise.reject(error);
   }
 }

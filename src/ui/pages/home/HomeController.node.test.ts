@@ -1,4 +1,5 @@
 import { NetworkExeption } from '../../../core/error/exceptions';
+import { accountSession } from '../../../core/session/accountSession';
 import { AnuncioEntity, AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
 import { KidEntity, KidsEntity } from '../../../domain/entities/kids/KidsEntity';
 import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
@@ -36,7 +37,10 @@ describe('HomeController', () => {
       async () => anunciosOf('Aviso'),
     );
     const seen: string[][] = [];
-    home.subscribe(HomeController.updateLisViewKids, () => seen.push(home.kids!.data.map((k) => k.nombre)));
+    // Null-safe: this controller also hears the later tests end their logins.
+    home.subscribe(HomeController.updateLisViewKids, () =>
+      seen.push(home.kids?.data.map((k) => k.nombre) ?? []),
+    );
 
     await home.getKids();
     await home.getKids();
@@ -74,5 +78,57 @@ describe('HomeController', () => {
 
     expect(home.anuncios?.data.map((a) => a.asunto)).toEqual(['Primero']);
     expect(snackbarQueue.current).toBeNull();
+  });
+
+  describe('when the login ends', () => {
+    it('drops the kids and the announcements and starts the next opening on the kids page, telling the list', async () => {
+      const home = controllerWith(
+        async () => kidsOf('Ana'),
+        async () => anunciosOf('Aviso'),
+      );
+      await home.getKids();
+      await home.getAnuncios();
+      home.pageController.settled(1);
+      const notified = jest.fn();
+      home.subscribe(HomeController.updateLisViewKids, notified);
+
+      accountSession.end();
+
+      expect([home.kids, home.anuncios, home.pageController.page]).toEqual([null, null, 0]);
+      expect(notified).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps no answer that was asked for before the end, yet still reports its failure', async () => {
+      const pending: { kids?: (k: KidsEntity) => void; anuncios?: (a: AnunciosEntity) => void } = {};
+      let failKids: ((e: Error) => void) | undefined;
+      const home = controllerWith(
+        () =>
+          new Promise<KidsEntity>((resolve, reject) => {
+            pending.kids = resolve;
+            failKids = reject;
+          }),
+        () => new Promise<AnunciosEntity>((resolve) => (pending.anuncios = resolve)),
+      );
+      const kids = home.getKids();
+      const anuncios = home.getAnuncios();
+      accountSession.end();
+      pending.kids!(kidsOf('Ana'));
+      pending.anuncios!(anunciosOf('Aviso'));
+      await Promise.all([kids, anuncios]);
+      expect([home.kids, home.anuncios]).toEqual([null, null]);
+
+      // A failure that ends the login (a 401) is still the caller's to report.
+      const failing = home.getKids();
+      accountSession.end();
+      failKids!(new NetworkExeption('Sesión vencida'));
+      await expect(failing).rejects.toEqual(new NetworkExeption('Sesión vencida'));
+      expect(snackbarQueue.current?.content).toMatchObject({ titulo: 'Error', message: 'Sesión vencida' });
+
+      // The next login's answers are kept as usual.
+      const next = home.getKids();
+      pending.kids!(kidsOf('Luis'));
+      await next;
+      expect(home.kids?.data.map((k) => k.nombre)).toEqual(['Luis']);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { Controller } from '../../../core/controller/Controller';
+import { accountSession } from '../../../core/session/accountSession';
 import type { AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
 import type { KidsEntity } from '../../../domain/entities/kids/KidsEntity';
 import type { GetAnunciosUseCase } from '../../../domain/usecases/home/GetAnunciosUseCase';
@@ -25,6 +26,7 @@ export class HomeController extends Controller<HomeUpdateId> {
     private readonly getAnunciosUseCase: Pick<GetAnunciosUseCase, 'call'>,
   ) {
     super();
+    accountSession.onEnd(() => this.forgetAccount());
   }
 
   /** The page the home screen shows; its title and the bottom bar follow it. */
@@ -34,8 +36,11 @@ export class HomeController extends Controller<HomeUpdateId> {
 
   /** Loads the kids; a failure is shown in the message bar and passed on, keeping the last list. */
   async getKids(): Promise<void> {
+    const session = accountSession.current;
     try {
-      this.kids = await this.getKidsUseCase.call();
+      const kids = await this.getKidsUseCase.call();
+      if (session !== accountSession.current) return;
+      this.kids = kids;
       this.update([HomeController.updateLisViewKids]);
     } catch (error) {
       showFailure(error, CustomSnackbarStatus.error);
@@ -45,6 +50,20 @@ export class HomeController extends Controller<HomeUpdateId> {
 
   /** Loads the announcements; the callers decide what a failure means. */
   async getAnuncios(): Promise<void> {
-    this.anuncios = await this.getAnunciosUseCase.call();
+    const session = accountSession.current;
+    const anuncios = await this.getAnunciosUseCase.call();
+    if (session === accountSession.current) this.anuncios = anuncios;
+  }
+
+  /**
+   * The next account starts from nothing, on the kids page (the home screen takes its option
+   * from the page when it opens). A home screen still on show keeps its page until the move to
+   * the login screen takes it away.
+   */
+  private forgetAccount(): void {
+    this.kids = null;
+    this.anuncios = null;
+    this.pageController.restart();
+    this.update([HomeController.updateLisViewKids]);
   }
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { Launcher } from '../../../core/platform/launcher/launcher';
+import { accountSession } from '../../../core/session/accountSession';
 import { MemoryLauncher } from '../../../core/platform/launcher/memoryLauncher';
 import { AppColors } from '../../theme/AppColors';
 import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
@@ -157,6 +158,25 @@ describe('the pages', () => {
     await act(async () => AppNavigator.offAll(RouteNames.kids));
     await screen.findByTestId('screen-kids_screen');
     expect(page()).toEqual(DRIVERS_PAGE);
+  });
+
+  it('after the end of the login, the next opening starts on the kids page with title and bar to match', async () => {
+    const kids = new ScriptedKids(kidsOf());
+    const home = installHome(kids, anunciosOf());
+    render(<HomeApp />);
+    await swipeTo(1);
+
+    await act(async () => accountSession.end());
+    // The screen still on show keeps its page and its title until it goes.
+    expect(page()).toEqual(DRIVERS_PAGE);
+    // Stands for the login screen, which these tests do not build.
+    await act(async () => AppNavigator.offAll(RouteNames.sobre));
+    expect(kids.calls).toBe(1);
+
+    await act(async () => AppNavigator.offAll(RouteNames.kids));
+    await screen.findByTestId('kids-empty');
+    expect(page()).toEqual(KIDS_PAGE);
+    expect([home.option, home.pageController.page]).toEqual([Option.kids, 0]);
   });
 });
 

@@ -62,8 +62,11 @@ export function HomeScreen() {
           pageController={controller.pageController}
           onPageSettled={onPageSettled}
           pages={[
-            <ListarKids key="kids" controller={controller} shown={controller.option === Option.kids} />,
-            <DriversSlot key="drivers" />,
+            {
+              name: 'kids',
+              content: <ListarKids controller={controller} shown={controller.option === Option.kids} />,
+            },
+            { name: 'drivers', content: <DriversSlot /> },
           ]}
         />
         <CustomBottomNavigator controller={controller} />

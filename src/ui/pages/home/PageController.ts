@@ -10,6 +10,7 @@ export interface PagerHandle {
  */
 export class PageController {
   private handle: PagerHandle | null = null;
+  private restartWhenDetached = false;
 
   constructor(private current = 0) {}
 
@@ -25,11 +26,24 @@ export class PageController {
   attach(handle: PagerHandle): () => void {
     this.handle = handle;
     return () => {
-      if (this.handle === handle) this.handle = null;
+      if (this.handle !== handle) return;
+      this.handle = null;
+      if (!this.restartWhenDetached) return;
+      this.restartWhenDetached = false;
+      this.current = 0;
     };
   }
 
   animateToPage(page: number, durationMs: number): void {
     this.handle?.animateToPage(page, durationMs);
+  }
+
+  /**
+   * The next pager starts on the first page. A pager on screen keeps its page until it goes, so
+   * that what it shows and what its screen says about it never part.
+   */
+  restart(): void {
+    if (this.handle) this.restartWhenDetached = true;
+    else this.current = 0;
   }
 }

@@ -3,6 +3,7 @@ import { NetworkExeption, NoNetworkExeption } from '../../../core/error/exceptio
 import { MemoryPush } from '../../../core/platform/push/memoryPush';
 import { Push } from '../../../core/platform/push/push';
 import { sl } from '../../../core/registry/ServiceRegistry';
+import { accountSession } from '../../../core/session/accountSession';
 import { AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
 import { UserLoginEntity } from '../../../domain/entities/login/UserLoginEntity';
 import { LoginRepository } from '../../../domain/repositories/login/LoginRepository';
@@ -196,10 +197,13 @@ describe.each([
   ['logout', 'logout', (c: LoginController) => c.logout()],
   ['eliminarCuenta', 'eliminar', (c: LoginController) => c.eliminarCuenta()],
 ] as const)('LoginController.%s', (name, backendStep, run) => {
-  it('ends the login at the backend, then clears memory, deletes the push token, clears the store', async () => {
+  it('ends the login at the backend, then clears memory, ends the session, deletes the push token, clears the store', async () => {
+    const stop = accountSession.onEnd(() => log.push(`session ended env=${env.userToken}`));
     await run(controller);
+    stop();
     expect(log).toEqual([
       `${backendStep} token=tok-old`,
+      'session ended env=null',
       'store.init',
       // Memory and the push token are already gone when the store is cleared.
       'store.clean env=null push=null',
@@ -216,13 +220,15 @@ describe.each([
     expect(store.stored).toBeNull();
   });
 
-  it('a backend failure keeps the token everywhere', async () => {
+  it('a backend failure keeps the token everywhere, and the session', async () => {
     const failure = new NetworkExeption('Servidor caído');
     if (name === 'logout') repo.logoutResult = () => Promise.reject(failure);
     else repo.eliminarResult = () => Promise.reject(failure);
+    const session = accountSession.current;
 
     await expect(run(controller)).rejects.toBe(failure);
 
+    expect(accountSession.current).toBe(session);
     expect(env.userToken).toBe('tok-old');
     expect(store.stored).toBe('tok-old');
     expect(push.calls).not.toContain('deleteToken');

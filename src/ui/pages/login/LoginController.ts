@@ -2,6 +2,7 @@ import { Controller } from '../../../core/controller/Controller';
 import type { Env } from '../../../core/env/Env';
 import { Push } from '../../../core/platform/push/push';
 import { sl } from '../../../core/registry/ServiceRegistry';
+import { accountSession } from '../../../core/session/accountSession';
 import type { DoCheckUseCase } from '../../../domain/usecases/login/DoCheckUseCase';
 import type { DoEliminarCuentaUseCase } from '../../../domain/usecases/login/DoEliminarCuentaUseCase';
 import type { DoLoginUseCase } from '../../../domain/usecases/login/DoLoginUseCase';
@@ -92,6 +93,8 @@ export class LoginController extends Controller<LoginUpdateId> {
 
   private async forgetToken(): Promise<void> {
     this.env.userToken = null;
+    // The backend has ended the login: nothing loaded for this account may reach the next one.
+    accountSession.end();
     // The backend has already ended the login: a push service that cannot drop its
     // registration must not leave the token in the store.
     await Push.get().deleteToken().catch(ignoreFailure);

@@ -22,9 +22,9 @@ export function HomePager({ pageController, onPageSettled, pages }: HomePagerPro
       onPageSelected={(e) => onPageSettled(e.nativeEvent.position)}
       testID="home-pager"
     >
-      {pages.map((page, i) => (
-        <View key={i} style={styles.page} collapsable={false}>
-          {page}
+      {pages.map((page) => (
+        <View key={page.name} style={styles.page} collapsable={false} testID={`home-page-${page.name}`}>
+          {page.content}
         </View>
       ))}
     </PagerView>

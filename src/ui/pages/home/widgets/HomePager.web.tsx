@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomePagerProps } from './HomePagerProps';
@@ -8,34 +8,48 @@ const SETTLE_MS = 120;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
-/** Browser build: a paging horizontal scroll area standing in for the platform pager. */
+/**
+ * Browser build: a paging horizontal scroll area standing in for the platform pager. The page
+ * the controller holds is the one on screen: every width the pages get (first layout, resize,
+ * rotation, the screen shown again) scrolls back to it, and only a page the scroll area has
+ * actually come to rest on is reported.
+ */
 export function HomePager({ pageController, onPageSettled, pages }: HomePagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // The width last measured, and the width the pages have on screen; they differ for a moment.
   const widthRef = useRef(0);
+  const shownWidth = useRef(0);
   const x = useRef(0);
   const animating = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const reported = useRef(pageController.page);
 
   const report = (page: number) => {
-    reported.current = page;
-    onPageSettled(page);
+    if (page !== pageController.page) onPageSettled(page);
   };
   const reportRef = useRef(report);
   useLayoutEffect(() => {
     reportRef.current = report;
   });
 
+  const scrollTo = useCallback((offset: number) => {
+    x.current = offset;
+    scroll.current?.scrollTo({ x: offset, animated: false });
+  }, []);
+
   useEffect(() => {
-    const animateToPage = (page: number, durationMs: number) => {
+    const stopAnimation = () => {
       if (animating.current !== null) cancelAnimationFrame(animating.current);
+      animating.current = null;
+    };
+    const animateToPage = (page: number, durationMs: number) => {
+      stopAnimation();
       const from = x.current;
       const to = page * widthRef.current;
       const started = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - started) / durationMs);
-        scroll.current?.scrollTo({ x: from + (to - from) * easeOut(t), animated: false });
+        scrollTo(from + (to - from) * easeOut(t));
         if (t < 1) {
           animating.current = requestAnimationFrame(step);
           return;
@@ -48,18 +62,24 @@ export function HomePager({ pageController, onPageSettled, pages }: HomePagerPro
     const detach = pageController.attach({ animateToPage });
     return () => {
       detach();
-      if (animating.current !== null) cancelAnimationFrame(animating.current);
+      stopAnimation();
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     };
-  }, [pageController]);
+  }, [pageController, scrollTo]);
+
+  // Runs once the pages have their new width on screen, so the scroll area is wide enough to
+  // reach the page (a frame callback may come before that and be clamped to the first page).
+  useLayoutEffect(() => {
+    shownWidth.current = width;
+    if (width === 0) return;
+    scrollTo(pageController.page * width);
+  }, [width, pageController, scrollTo]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
     if (next === widthRef.current) return;
     widthRef.current = next;
     setWidth(next);
-    // Keep the page shown when the width changes (first layout, window resized).
-    requestAnimationFrame(() => scroll.current?.scrollTo({ x: reported.current * next, animated: false }));
   };
 
   const onScroll = (offsetX: number) => {
@@ -68,8 +88,8 @@ export function HomePager({ pageController, onPageSettled, pages }: HomePagerPro
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
-      const page = Math.round(x.current / widthRef.current);
-      if (page !== reported.current) reportRef.current(page);
+      if (shownWidth.current !== widthRef.current) return;
+      reportRef.current(Math.round(x.current / widthRef.current));
     }, SETTLE_MS);
   };
 
@@ -84,9 +104,9 @@ export function HomePager({ pageController, onPageSettled, pages }: HomePagerPro
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
         style={styles.pager}
       >
-        {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width }]}>
-            {page}
+        {pages.map((page) => (
+          <View key={page.name} style={[styles.page, { width }]} testID={`home-page-${page.name}`}>
+            {page.content}
           </View>
         ))}
       </ScrollView>

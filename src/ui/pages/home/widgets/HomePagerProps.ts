@@ -7,5 +7,6 @@ export type HomePagerProps = {
   pageController: PageController;
   /** Called with the page the pager settles on, after a swipe or an animated move. */
   onPageSettled: (page: number) => void;
-  pages: readonly ReactNode[];
+  /** In pager order; each page's view carries the test id "home-page-<name>". */
+  pages: readonly { name: string; content: ReactNode }[];
 };

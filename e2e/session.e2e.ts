@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import type { SandboxClient } from './sandboxClient';
+
+const LAURA = { username: '3001234567', password: 'zumbeta24' };
+const ANDRES = { username: '3007654321', password: 'zumbeta24' };
+const LAURA_KIDS = ['Santiago', 'Valentina', 'Matías', 'Isabella'];
+
+const BLUE = 'rgb(0, 132, 255)';
+const DARK_BLUE = 'rgb(0, 78, 187)';
+
+type HomePageName = 'kids' | 'drivers';
+
+async function logIn(page: Page, account: typeof LAURA) {
+  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
+  await page.getByPlaceholder('Contraseña').fill(account.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
+}
+
+async function closeAnuncios(page: Page) {
+  await page.getByTestId('modal-anuncios-close').click();
+  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
+}
+
+/** The page on screen, the title, the app bar's colour and the bottom bar all name `shown`. */
+async function expectPage(page: Page, shown: HomePageName) {
+  const other = shown === 'kids' ? 'drivers' : 'kids';
+  await expect(page.getByTestId(`title-${shown}`)).toBeVisible();
+  await expect.poll(() => appBarColour(page)).toBe(shown === 'kids' ? BLUE : DARK_BLUE);
+  await expect(page.getByTestId(`nav-${shown}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`nav-${other}`)).toHaveAttribute('aria-selected', 'false');
+  await expect(pageBody(page, shown)).toBeInViewport({ ratio: 0.95 });
+  await expect(pageBody(page, other)).not.toBeInViewport();
+}
+
+const appBarColour = (page: Page) =>
+  page.getByTestId('home-appbar').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+const pageBody = (page: Page, which: HomePageName) => page.getByTestId(`home-page-${which}`);
+
+async function kidsRequests(sandbox: SandboxClient) {
+  return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/api/kids/').length;
+}
+
+async function logOut(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+}
+
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.pause();
+});
+
+for (const from of ['kids', 'drivers'] as const) {
+  test(`after logging out on the ${from} page, the next parent sees only their own home`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await logIn(page, LAURA);
+    await closeAnuncios(page);
+    await expect(page.getByTestId('kid-card')).toHaveCount(LAURA_KIDS.length);
+    if (from === 'drivers') {
+      await page.getByTestId('nav-drivers').click();
+      await expectPage(page, 'drivers');
+    }
+    await logOut(page);
+
+    // The second parent's kids come late, so whatever home shows meanwhile is what it kept.
+    await sandbox.fault({ method: 'GET', path: '/api/kids/', delayMs: 1500 });
+    const asked = await kidsRequests(sandbox);
+    await logIn(page, ANDRES);
+    expect(await page.getByTestId('kid-card').count()).toBe(0);
+    await expect(page.getByTestId('custom-loading')).toBeVisible();
+    for (const nombre of LAURA_KIDS) await expect(page.getByText(nombre, { exact: false })).toHaveCount(0);
+
+    await closeAnuncios(page);
+    await expectPage(page, 'kids');
+    await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
+    expect(await kidsRequests(sandbox)).toBe(asked + 1);
+    // Nothing was asked for between the logout and the next login.
+    const tokenless = (await sandbox.requests()).filter(
+      (r) => r.path.startsWith('/api/kids') && r.headers.authorization === 'Bearer null',
+    );
+    expect(tokenless).toEqual([]);
+
+    // The car still leads to the drivers page.
+    await page.getByTestId('nav-drivers').click();
+    await expectPage(page, 'drivers');
+  });
+}
+
+test('the page shown, its title, colour and bottom bar agree through rotation, resizing and a screen on top', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await logIn(page, LAURA);
+  await closeAnuncios(page);
+  await page.getByTestId('nav-drivers').click();
+  await expectPage(page, 'drivers');
+
+  for (const size of [
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await expectPage(page, 'drivers');
+  }
+
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Sobre Zumbeta' }).click();
+  await expect(page.getByTestId('screen-sobre_screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expectPage(page, 'drivers');
+
+  await page.getByTestId('nav-kids').click();
+  await expectPage(page, 'kids');
+});
