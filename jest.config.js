@@ -1,5 +1,6 @@
 // Two projects: components and anything touching React Native run under jest-expo;
 // pure modules that use Node itself (real files, sockets, servers) run in plain Node.
+// `*.tz.test.ts(x)` run under jest-expo once per time zone below, never in the machine's own.
 const allowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -12,16 +13,34 @@ const allowList = [
   '@noble/.*',
 ].join('|');
 
+// One zone west of UTC and one east of it, neither with summer time.
+const TIME_ZONES = ['America/Bogota', 'Asia/Tokyo'];
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo/ios',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.tz\\.test\\.tsx?$'],
+  transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};
+
+const inTimeZone = (timeZone) => ({
+  ...app,
+  displayName: `app ${timeZone}`,
+  testMatch: ['<rootDir>/src/**/*.tz.test.ts?(x)'],
+  testPathIgnorePatterns: [],
+  testEnvironment: '<rootDir>/scripts/jest/timeZoneEnvironment.js',
+  testEnvironmentOptions: { timeZone },
+});
+
 module.exports = {
+  // A test that first renders a screen transforms its lazily required libraries then; on a cold
+  // cache (a clean clone) that alone can pass Jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-    },
+    app,
+    ...TIME_ZONES.map(inTimeZone),
     {
       displayName: 'node',
       testEnvironment: 'node',

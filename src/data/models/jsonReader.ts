@@ -1,5 +1,5 @@
 import { FormatException } from '../../core/error/exceptions';
-import { parseIsoDateTime } from './isoDateTime';
+import { DateTimeValue } from '../../domain/entities/DateTimeValue';
 
 // Failure details read "<path>: <problem>", the path starting at "$" (the value being parsed),
 // so a nested parser's detail can be re-rooted under the key that held it.
@@ -119,13 +119,13 @@ export class JsonReader {
     return this.raw(key) === 1;
   }
 
-  dateTime(key: string): Date {
-    return this.toDate(key, this.checkString(key, this.present(key, 'date-time')));
+  dateTime(key: string): DateTimeValue {
+    return this.toDateTime(key, this.checkString(key, this.present(key, 'date-time')));
   }
 
-  optionalDateTime(key: string): Date | null {
+  optionalDateTime(key: string): DateTimeValue | null {
     const text = this.optionalString(key);
-    return text === null ? null : this.toDate(key, text);
+    return text === null ? null : this.toDateTime(key, text);
   }
 
   /** A decimal number sent as a JSON string, e.g. "87.5". */
@@ -157,7 +157,7 @@ export class JsonReader {
     });
   }
 
-  private toDate(key: string, text: string): Date {
-    return parseIsoDateTime(text) ?? fail(`$.${key}`, `expected an ISO 8601 date-time, got "${text}"`);
+  private toDateTime(key: string, text: string): DateTimeValue {
+    return DateTimeValue.parse(text) ?? fail(`$.${key}`, `expected an ISO 8601 date-time, got "${text}"`);
   }
 }

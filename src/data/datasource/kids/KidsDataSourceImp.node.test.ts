@@ -32,7 +32,7 @@ describe('KidsDataSourceImp', () => {
     backend.reply = answer({ recogida_fecha: '2024-05-01 06:40:00', observacion_recogido: 1 });
     const state = await source().getLastEstado(57);
     expect(backend.last()).toMatchObject({ method: 'GET', path: '/api/kids/57/estado', query: '' });
-    expect([state.recogidaFecha, state.observacionRecogido]).toEqual([new Date(2024, 4, 1, 6, 40), true]);
+    expect([state.recogidaFecha?.text, state.observacionRecogido]).toEqual(['2024-05-01 06:40:00', true]);
   });
 
   it('reads the notifications from GET kids/{idOperador}/notificaciones', async () => {

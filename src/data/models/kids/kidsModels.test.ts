@@ -1,4 +1,5 @@
 import { FormatException } from '../../../core/error/exceptions';
+import { DateTimeValue } from '../../../domain/entities/DateTimeValue';
 import { KidLastEstadoModel } from './KidLastEstadoModel';
 import { KidNotificacionesModel } from './KidNotificacionesModel';
 import { KidModel, KidsModel, RutasKidModel } from './KidsModel';
@@ -27,6 +28,8 @@ const fullRoute = {
   auxiliar_nombre: 'Ana',
 };
 
+const at = (text: string) => DateTimeValue.parse(text);
+
 function failureOf(parse: () => unknown): FormatException {
   try {
     parse();
@@ -41,17 +44,17 @@ describe('RutasKidModel', () => {
   it('reads every member of a full route', () => {
     expect({ ...RutasKidModel.fromJson(fullRoute) }).toEqual({
       idOperador: 57,
-      fechaHora: new Date(2024, 4, 1, 6, 0, 0),
+      fechaHora: at('2024-05-01 06:00:00'),
       unidad: 'U-3',
       ruta: 'Ruta norte',
       idVehiculo: 9,
-      recogidaFecha: new Date(Date.UTC(2024, 4, 1, 6, 40)),
+      recogidaFecha: at('2024-05-01T06:40:00Z'),
       recogidaLatitud: 4.65,
       recogidaLongitud: -74.05,
       recogidaNota: 'Portería',
       trayecto: 2,
       inicioRuta: '06:00',
-      llegadaFecha: new Date(2024, 4, 1, 7, 15, 0),
+      llegadaFecha: at('2024-05-01 07:15:00'),
       vehiculoPlaca: 'ABC123',
       vehiculoConductor: 'Pedro',
       observacionDescripcion: 'Sin novedad',
@@ -202,11 +205,11 @@ describe('KidLastEstadoModel', () => {
       observacion_recogido: 1,
     });
     expect({ ...state }).toEqual({
-      recogidaFecha: new Date(2024, 4, 1, 6, 40),
+      recogidaFecha: at('2024-05-01 06:40:00'),
       recogidaLatitud: 4.65,
       recogidaLongitud: -74.05,
       recogidaNota: 'Portería',
-      llegadaFecha: new Date(2024, 4, 1, 7, 15),
+      llegadaFecha: at('2024-05-01 07:15:00'),
       observacionDescripcion: 'Sin novedad',
       observacionRecogido: true,
     });
@@ -232,8 +235,8 @@ describe('KidNotificacionesModel', () => {
   it('reads the notifications in order', () => {
     const notes = KidNotificacionesModel.fromJson([note, { ...note, pusher: 2, message: 'Recogido' }]);
     expect(notes.data.map((n) => ({ ...n }))).toEqual([
-      { pusher: 1, message: 'Llegamos', createdAt: new Date(Date.UTC(2024, 4, 1, 7, 15)) },
-      { pusher: 2, message: 'Recogido', createdAt: new Date(Date.UTC(2024, 4, 1, 7, 15)) },
+      { pusher: 1, message: 'Llegamos', createdAt: at('2024-05-01T07:15:00Z') },
+      { pusher: 2, message: 'Recogido', createdAt: at('2024-05-01T07:15:00Z') },
     ]);
     expect(KidNotificacionesModel.fromJson([]).data).toEqual([]);
   });
@@ -266,7 +269,7 @@ describe('KidUbicacionVehiculoIterableModel', () => {
         latitud: 4.6,
         longitud: -74.1,
         direccion: 'Calle 1',
-        fechahora: new Date(2024, 4, 1, 7),
+        fechahora: at('2024-05-01 07:00:00'),
         curso: 87.5,
       },
     ],

@@ -1,11 +1,12 @@
+import type { DateTimeValue } from '../DateTimeValue';
 import { valueRecord } from '../valueRecord';
 
 export type KidLastEstadoFields = {
-  recogidaFecha: Date | null;
+  recogidaFecha: DateTimeValue | null;
   recogidaLatitud: number | null;
   recogidaLongitud: number | null;
   recogidaNota: string | null;
-  llegadaFecha: Date | null;
+  llegadaFecha: DateTimeValue | null;
   observacionDescripcion: string | null;
   observacionRecogido: boolean;
 };

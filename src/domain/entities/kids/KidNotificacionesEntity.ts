@@ -1,10 +1,11 @@
+import type { DateTimeValue } from '../DateTimeValue';
 import { valueRecord } from '../valueRecord';
 
 export type KidNotificacionFields = {
   /** 1: sent by the vehicle; any other value: by the on-board assistant. */
   pusher: number;
   message: string;
-  createdAt: Date;
+  createdAt: DateTimeValue;
 };
 
 /** One notification of a route. */

@@ -1,10 +1,11 @@
+import type { DateTimeValue } from '../DateTimeValue';
 import { valueRecord } from '../valueRecord';
 
 export type KidUbicacionVehiculoIterableFields = {
   latitud: number | null;
   longitud: number | null;
   direccion: string | null;
-  fechahora: Date | null;
+  fechahora: DateTimeValue | null;
   /** Heading of the vehicle. */
   curso: number | null;
 };

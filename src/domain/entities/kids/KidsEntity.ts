@@ -1,19 +1,20 @@
+import type { DateTimeValue } from '../DateTimeValue';
 import { valueRecord } from '../valueRecord';
 
 export type RutaKidFields = {
   /** Identifies the route in the state and notification reads. */
   idOperador: number;
-  fechaHora: Date | null;
+  fechaHora: DateTimeValue | null;
   unidad: string;
   ruta: string;
   idVehiculo: number;
-  recogidaFecha: Date | null;
+  recogidaFecha: DateTimeValue | null;
   recogidaLatitud: number | null;
   recogidaLongitud: number | null;
   recogidaNota: string;
   trayecto: number | null;
   inicioRuta: string | null;
-  llegadaFecha: Date | null;
+  llegadaFecha: DateTimeValue | null;
   vehiculoPlaca: string;
   vehiculoConductor: string;
   observacionDescripcion: string;

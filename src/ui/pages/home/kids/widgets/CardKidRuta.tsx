@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '../../../../../core/registry/ServiceRegistry';
+import { Formateadores } from '../../../../../core/utils/Formateadores';
 import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
@@ -11,7 +12,6 @@ import { CustomSnackbar, CustomSnackbarStatus } from '../../../../widgets/snackb
 import { Tappable } from '../../../../widgets/Tappable';
 import { HomeController } from '../../HomeController';
 import { estadoRuta } from './estadoRuta';
-import { hora } from './hora';
 import { openTracking } from './openTracking';
 import { tapRuta } from './tapRuta';
 
@@ -62,11 +62,11 @@ export function CardKidRuta({ ruta, nombre }: Props) {
       <View style={styles.hora}>
         <MaterialIcons name="timer" size={18} color={AppColors.text} />
         <Text style={styles.label}>{'Hora: '}</Text>
-        <Text style={styles.value}>{hora(ruta.fechaHora)}</Text>
+        <Text style={styles.value}>{Formateadores.dateHmFormat(ruta.fechaHora?.text)}</Text>
       </View>
       <View style={styles.marks}>
-        <Mark label="Recogida" done={recogido} time={hora(ruta.recogidaFecha)} />
-        <Mark label="Llegada" done={llegado} time={hora(ruta.llegadaFecha)} />
+        <Mark label="Recogida" done={recogido} time={Formateadores.dateHmFormat(ruta.recogidaFecha?.text)} />
+        <Mark label="Llegada" done={llegado} time={Formateadores.dateHmFormat(ruta.llegadaFecha?.text)} />
       </View>
     </Tappable>
   );

@@ -10,7 +10,8 @@ type RutaEstado = Pick<RutaKidEntity, 'recogidaFecha' | 'llegadaFecha' | 'fechaH
 export function estadoRuta(ruta: RutaEstado, now: Date): string {
   const { recogidaFecha, llegadaFecha, fechaHora, observacionRecogido } = ruta;
   // Without a scheduled time "not yet due" cannot be told, so the route falls to the later rules.
-  if (!recogidaFecha && !llegadaFecha && fechaHora && now.getTime() < fechaHora.getTime()) return rutaGris;
+  if (!recogidaFecha && !llegadaFecha && fechaHora && now.getTime() < fechaHora.toDate().getTime())
+    return rutaGris;
   if (observacionRecogido && !llegadaFecha) return AppColors.routeOnTheWay;
   if (observacionRecogido && recogidaFecha && llegadaFecha) return AppColors.routeDone;
   if (llegadaFecha) return AppColors.routeMissed;
