@@ -69,3 +69,25 @@ test('a bar swiped upwards leaves at once, and the next bar takes its turn', asy
   await expect(bar(page, 'Fallo uno')).toHaveCount(0);
   await expect(bar(page, 'Fallo dos')).toBeVisible();
 });
+
+test('bars raised before a successful login and not yet shown are dropped; the one on screen finishes', async ({
+  page,
+}) => {
+  // Time moves only when the test says so.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1_000);
+  await page.goto('/');
+  // A fresh start: the refused check asks to log in, and its own error bar waits behind that one.
+  await expect(bar(page, 'Por favor inicia sesión')).toBeVisible();
+  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
+  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
+  await expect(bar(page, 'Por favor inicia sesión')).toBeVisible();
+
+  // Past the first bar's five seconds and its exit, when the waiting one would have come in.
+  await page.clock.runFor(7_000);
+  await expect(bar(page, 'Por favor inicia sesión')).toHaveCount(0);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+});

@@ -11,6 +11,7 @@ import { DoCheckUseCase } from '../../../domain/usecases/login/DoCheckUseCase';
 import { DoEliminarCuentaUseCase } from '../../../domain/usecases/login/DoEliminarCuentaUseCase';
 import { DoLoginUseCase } from '../../../domain/usecases/login/DoLoginUseCase';
 import { DoLogoutUseCase } from '../../../domain/usecases/login/DoLogoutUseCase';
+import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
 import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
 import { HomeController } from '../home/HomeController';
 import { LoginController, type LoginTokenStore } from './LoginController';
@@ -135,6 +136,22 @@ describe('LoginController.login', () => {
     expect(sl.get(HomeController).anuncios).toEqual(new AnunciosEntity({ data: [] }));
     expect(seen).toEqual([true, false]);
     expect(bar()).toBeNull();
+  });
+
+  it.each([
+    ['a successful login drops', true],
+    ['a failed login keeps', false],
+  ])('%s the bars raised before it and not yet shown; the one on screen stays', async (_case, succeeds) => {
+    // What a fresh start's refused check leaves: the hook's bar on screen, the check's waiting.
+    new CustomSnackbar('Por favor inicia sesión', CustomSnackbarStatus.info);
+    new CustomSnackbar('Sesión no válida', CustomSnackbarStatus.error);
+    if (!succeeds)
+      repo.loginResult = () => Promise.reject(new NetworkExeption('Usuario o contraseña incorrectos'));
+
+    await controller.login('3001234567', 'zumbeta24').catch(() => undefined);
+
+    expect(bar()?.message).toBe('Por favor inicia sesión');
+    expect(snackbarQueue.pending).toBe(succeeds ? 0 : 1);
   });
 
   it('sends a null device token when the push service has none', async () => {

@@ -9,6 +9,7 @@ import type { DoLoginUseCase } from '../../../domain/usecases/login/DoLoginUseCa
 import type { DoLogoutUseCase } from '../../../domain/usecases/login/DoLogoutUseCase';
 import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
 import { ignoreFailure, showFailure } from '../../widgets/snackbar/showFailure';
+import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
 import { HomeController } from '../home/HomeController';
 
 /** The part of the token store that logging in and out writes. */
@@ -61,6 +62,8 @@ export class LoginController extends Controller<LoginUpdateId> {
       await this.store.init();
       await this.store.setTokenUser(token);
       await sl.get(HomeController).getAnuncios();
+      // What was said before this login (the start-up check's "log in" bars) no longer holds.
+      snackbarQueue.dropWaiting();
     } finally {
       this.setLoading(false);
     }

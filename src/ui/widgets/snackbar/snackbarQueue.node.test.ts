@@ -46,6 +46,22 @@ describe('the message bar queue', () => {
     expect(shown()).toBe('dos:entering');
   });
 
+  it('dropping the waiting bars lets the one on screen finish; later bars show as usual', () => {
+    new CustomSnackbar('uno', CustomSnackbarStatus.info);
+    new CustomSnackbar('dos', CustomSnackbarStatus.error);
+    new CustomSnackbar('tres', CustomSnackbarStatus.error);
+    jest.advanceTimersByTime(2000);
+    snackbarQueue.dropWaiting();
+    expect([shown(), snackbarQueue.pending]).toEqual(['uno:entering', 0]);
+    jest.advanceTimersByTime(3000);
+    expect(shown()).toBe('uno:leaving');
+    jest.advanceTimersByTime(1000);
+    expect(shown()).toBeNull();
+
+    new CustomSnackbar('cuatro', CustomSnackbarStatus.success);
+    expect(shown()).toBe('cuatro:entering');
+  });
+
   it.each([
     [CustomSnackbarStatus.error, 'Error', 'cancel', '#EA5455'],
     [CustomSnackbarStatus.success, 'Éxito', 'check-circle', '#28C76F'],

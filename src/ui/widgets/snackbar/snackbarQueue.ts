@@ -55,6 +55,11 @@ export class SnackbarQueue {
     return () => this.listeners.delete(listener);
   }
 
+  /** Drops the bars still waiting; the one on screen finishes as usual. */
+  dropWaiting(): void {
+    this.waiting = [];
+  }
+
   /** Drops every bar at once; for tests that start from an empty screen. */
   clear(): void {
     if (this.timer) clearTimeout(this.timer);
