@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../core/navigation/AppNavigator';
 import { AppStack } from './router/AppStack';
+import { linking } from './router/linking';
 import { AppTheme } from './theme/AppTheme';
 import { ScreenErrorBoundary } from './widgets/ScreenErrorBoundary';
 import { SnackbarHost } from './widgets/snackbar/SnackbarHost';
@@ -23,6 +24,7 @@ export function MyApp() {
             ref={navigationRef}
             theme={AppTheme.primaryTheme}
             documentTitle={{ formatter: () => MyApp.title }}
+            linking={linking}
           >
             <AppStack />
           </NavigationContainer>
