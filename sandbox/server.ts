@@ -12,6 +12,7 @@ import { mediaRoutes } from './routes/media';
 import { pagesRoutes } from './routes/pages';
 import { pushRoutes } from './routes/push';
 import { qrRoutes } from './routes/qr';
+import { tilesRoutes } from './routes/tiles';
 import { type SandboxOptions, SandboxState } from './state/sandbox';
 
 export const DEFAULT_PORT = 8484;
@@ -50,6 +51,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   pushRoutes(app, state);
   controlRoutes(app, state);
   mediaRoutes(app);
+  tilesRoutes(app);
   pagesRoutes(app);
   qrRoutes(app, state);
   app.addHook('onReady', async () => state.simulation.start());

@@ -2,7 +2,7 @@ import type { RgbImage } from './png';
 
 export type Rgb = [number, number, number];
 
-/** Just enough drawing for the sandbox's placeholder photos. */
+/** Just enough drawing for the sandbox's placeholder photos and map tiles. */
 export class Canvas implements RgbImage {
   readonly pixels: Uint8Array;
 
@@ -19,6 +19,16 @@ export class Canvas implements RgbImage {
     this.pixels[i] = r;
     this.pixels[i + 1] = g;
     this.pixels[i + 2] = b;
+  }
+
+  /** Mixes `colour` into a pixel by `alpha` (0 keeps the pixel, 1 replaces it): anti-aliased edges. */
+  blend(x: number, y: number, [r, g, b]: Rgb, alpha: number): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (Math.floor(y) * this.width + Math.floor(x)) * 3;
+    const p = this.pixels;
+    p[i] = Math.round(p[i] + (r - p[i]) * alpha);
+    p[i + 1] = Math.round(p[i + 1] + (g - p[i + 1]) * alpha);
+    p[i + 2] = Math.round(p[i + 2] + (b - p[i + 2]) * alpha);
   }
 
   verticalGradient(top: Rgb, bottom: Rgb): void {
