@@ -1,5 +1,6 @@
-// Two projects: components and anything touching React Native run under jest-expo;
-// pure modules that use Node itself (real files, sockets, servers) run in plain Node.
+// Components and anything touching React Native run under jest-expo as a device;
+// browser-only views (`*.web.test.tsx`) run under jest-expo's web preset in a DOM; pure modules
+// that use Node itself (real files, sockets, servers) run in plain Node.
 // `*.tz.test.ts(x)` run under jest-expo once per time zone below, never in the machine's own.
 const allowList = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -20,7 +21,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo/ios',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.tz\\.test\\.tsx?$'],
+  testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.tz\\.test\\.tsx?$', '\\.web\\.test\\.tsx?$'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };
@@ -41,6 +42,16 @@ module.exports = {
   projects: [
     app,
     ...TIME_ZONES.map(inTimeZone),
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/webSetup.js'],
+      transform: { '\\.png$': '<rootDir>/jest/bundledImage.js' },
+      moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleSheet.js' },
+      // Leaflet's pin images are bundled with the app, so they pass through the image transform too.
+      transformIgnorePatterns: [`node_modules/(?!(${allowList}|leaflet/dist/images/))`],
+    },
     {
       displayName: 'node',
       testEnvironment: 'node',

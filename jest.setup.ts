@@ -14,6 +14,8 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
+jest.mock('@gorhom/bottom-sheet', () => require('./jest/bottomSheet'));
+
 // The push service's device half needs native Firebase; tests get the in-memory service.
 jest.mock('./src/core/platform/push/defaultPush', () => {
   const { MemoryPush } = require('./src/core/platform/push/memoryPush');

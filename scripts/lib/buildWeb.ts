@@ -17,6 +17,8 @@ export function sandboxBuildEnv(sandboxUrl: string): Record<string, string> {
     EXPO_PUBLIC_PUSH_STREAM_URL: `${origin}/push/stream`,
     EXPO_PUBLIC_VELMO_WEB: `${origin}/`,
     EXPO_PUBLIC_CHAT_HOST: `${origin}/__sandbox/chat`,
+    EXPO_PUBLIC_MAP_TILES_NORMAL: `${origin}/tiles/normal/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_MAP_TILES_HYBRID: `${origin}/tiles/hybrid/{z}/{x}/{y}.png`,
   };
 }
 

@@ -41,6 +41,15 @@ export const BuildSettings = {
   ),
   /** URLs the browser build's connectivity probe fetches. */
   probeUrls: list(process.env.EXPO_PUBLIC_PROBE_URLS, [`${sandbox}/__sandbox/probe`]),
+  /** Raster tiles of the browser map, normal and hybrid: `{z}`, `{x}` and `{y}` are filled in by the map. */
+  mapTilesNormal:
+    process.env.EXPO_PUBLIC_MAP_TILES_NORMAL ??
+    (release ? 'https://tiles.invalid/normal/{z}/{x}/{y}.png' : `${sandbox}/tiles/normal/{z}/{x}/{y}.png`),
+  mapTilesHybrid:
+    process.env.EXPO_PUBLIC_MAP_TILES_HYBRID ??
+    (release ? 'https://tiles.invalid/hybrid/{z}/{x}/{y}.png' : `${sandbox}/tiles/hybrid/{z}/{x}/{y}.png`),
+  /** The tile provider's credit, shown as plain text in a corner of the browser map; none when empty. */
+  mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION ?? '',
   pushStreamUrl: process.env.EXPO_PUBLIC_PUSH_STREAM_URL ?? `${sandbox}/push/stream`,
   firebaseAndroid: process.env.EXPO_PUBLIC_FIREBASE_ANDROID,
   firebaseIos: process.env.EXPO_PUBLIC_FIREBASE_IOS,

@@ -1,119 +1,153 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 
-import { DefaultMapView } from './defaultMapView.web';
-import type { MapCamera, MapHandle, MapMarker } from './MapViewProps';
+import { BuildSettings } from '../../env/buildSettings';
+import type { MapCamera, MapHandle, MapMarker, MapRegion, MapViewProps } from './MapViewProps';
+import { toWorld } from './projection';
 
-const bus: MapMarker = {
-  id: 'Bus',
-  latitude: 0,
-  longitude: 0,
-  title: 'Última localización',
-  snippet: '2026-12-20 07:05:09',
-};
+// Leaflet takes the animation-frame clock when it loads, so the fake clock comes first.
+let DefaultMapView: typeof import('./defaultMapView.web').DefaultMapView;
+beforeAll(() => {
+  jest.useFakeTimers();
+  ({ DefaultMapView } = require('./defaultMapView.web'));
+});
 
-/** Lays the surface out at 400×300 and returns where the pin's tip is. */
-function layOut() {
-  fireEvent(screen.getByTestId('map-view'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 300 } },
+// The DOM here lays nothing out: the map is given a phone-sized element.
+const SIZE = { width: 390, height: 844 };
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => SIZE.width });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => SIZE.height,
   });
+});
+
+const LOOP = { latitude: 6.19788, longitude: -75.56855 };
+const bus = (at: { latitude: number; longitude: number }, snippet = '2026-12-20 07:05:09'): MapMarker => ({
+  id: 'Bus',
+  ...at,
+  title: 'Última localización',
+  snippet,
+});
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function show(props: MapViewProps) {
+  act(() => root.render(<DefaultMapView {...props} />));
 }
 
-function pinTip() {
-  const { left, top, width, height } = StyleSheet.flatten(screen.getByTestId('map-marker').props.style);
-  return { x: left + width / 2, y: top + height };
+const tileSources = () =>
+  Array.from(host.querySelectorAll<HTMLImageElement>('img.leaflet-tile'), (t) => t.src);
+
+/** The address of the tile that holds a place, from the build's template. */
+function tileAt(template: string, place: { latitude: number; longitude: number }, z: number): string {
+  const { x, y } = toWorld(place, z);
+  return template
+    .replace('{z}', String(z))
+    .replace('{x}', String(Math.floor(x / 256)))
+    .replace('{y}', String(Math.floor(y / 256)));
+}
+
+/** Where Leaflet last placed an element (it keeps the point on the element). */
+const offset = (element: Element) =>
+  (element as Element & { _leaflet_pos: { x: number; y: number } })._leaflet_pos;
+
+function pin(): HTMLImageElement {
+  return host.querySelector<HTMLImageElement>('[data-testid="map-marker"]')!;
+}
+
+/** Where the pin's tip is on the map element: its place in the moving pane plus the pane's offset. */
+function pinOnScreen() {
+  const pane = offset(host.querySelector('.leaflet-map-pane')!);
+  const marker = offset(pin());
+  return { x: pane.x + marker.x, y: pane.y + marker.y };
 }
 
 describe('browser map view', () => {
-  it.each<
-    [
-      string,
-      MapCamera | { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number },
-      { x: number; y: number },
-    ]
-  >([
-    [
-      'a marker at the camera target sits at the centre',
-      { latitude: 0, longitude: 0, zoom: 16.34 },
-      { x: 200, y: 150 },
-    ],
-    [
-      'a camera 90° west puts it a quarter world right',
-      { latitude: 0, longitude: -90, zoom: 1 },
-      { x: 328, y: 150 },
-    ],
-    [
-      'a region centred on it puts it at the centre',
-      { latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 },
-      { x: 200, y: 150 },
-    ],
-  ])('%s', (_name, initialCamera, tip) => {
-    render(<DefaultMapView initialCamera={initialCamera} mapType="normal" marker={bus} />);
-    layOut();
-    expect(pinTip().x).toBeCloseTo(tip.x, 3);
-    expect(pinTip().y).toBeCloseTo(tip.y, 3);
-  });
-
-  it('fits a region to the laid-out size, not the window', () => {
-    const east = { ...bus, longitude: 45 };
-    const region = { latitude: 0, longitude: 0, latitudeDelta: 10, longitudeDelta: 90 };
-    render(<DefaultMapView initialCamera={region} mapType="normal" marker={east} />);
-    layOut();
-    // 90° across 400 pixels: 45° east is the right edge.
-    expect(pinTip().x).toBeCloseTo(400, 3);
-    expect(pinTip().y).toBeCloseTo(150, 3);
-  });
-
-  it('shows the info window with title and snippet above the pin', () => {
-    render(
-      <DefaultMapView initialCamera={{ latitude: 0, longitude: 0, zoom: 3 }} mapType="normal" marker={bus} />,
+  it.each<[string, MapCamera | MapRegion, number]>([
+    ['a camera at zoom 16.34', { ...LOOP, zoom: 16.34 }, 16],
+    // 360° over 256·2^14 pixels: this span is the element's width at zoom 14.
+    ['a region', { ...LOOP, latitudeDelta: 0.001, longitudeDelta: (390 * 360) / (256 * 2 ** 14) }, 14],
+  ])('shows tiles of the normal template around %s, with the marker at its centre', (_name, camera, z) => {
+    show({ initialCamera: camera, mapType: 'normal', marker: bus(LOOP) });
+    expect(tileSources()).toContain(tileAt(BuildSettings.mapTilesNormal, LOOP, z));
+    expect(tileSources().every((src) => src.startsWith(BuildSettings.mapTilesNormal.split('{z}')[0]))).toBe(
+      true,
     );
-    layOut();
-    const info = screen.getByTestId('map-info-window');
-    expect(info).toHaveTextContent('Última localización2026-12-20 07:05:09');
-    const box = StyleSheet.flatten(info.props.style);
-    expect(300 - box.bottom).toBeLessThan(pinTip().y - 32);
-    expect(box.left + box.width / 2).toBeCloseTo(pinTip().x, 3);
+    expect(pinOnScreen().x).toBeCloseTo(SIZE.width / 2, -0.5);
+    expect(pinOnScreen().y).toBeCloseTo(SIZE.height / 2, -0.5);
   });
 
-  it('draws no marker without one, and tints the hybrid map differently', () => {
-    const camera = { latitude: 0, longitude: 0, zoom: 3 };
-    const { rerender } = render(<DefaultMapView initialCamera={camera} mapType="normal" />);
-    expect(screen.queryByTestId('map-marker')).toBeNull();
-    const normal = StyleSheet.flatten(screen.getByLabelText('Mapa').props.style).backgroundColor;
-    rerender(<DefaultMapView initialCamera={camera} mapType="hybrid" />);
-    const hybrid = StyleSheet.flatten(screen.getByLabelText('Mapa híbrido').props.style).backgroundColor;
-    expect(hybrid).not.toEqual(normal);
+  it('switches to the hybrid template and back', () => {
+    const camera = { ...LOOP, zoom: 16.34 };
+    show({ initialCamera: camera, mapType: 'hybrid' });
+    expect(tileSources()).toContain(tileAt(BuildSettings.mapTilesHybrid, LOOP, 16));
+    expect(tileSources()).not.toContain(tileAt(BuildSettings.mapTilesNormal, LOOP, 16));
+    expect(host.querySelector('[aria-label="Mapa híbrido"]')).not.toBeNull();
+    show({ initialCamera: camera, mapType: 'normal' });
+    expect(tileSources()).toContain(tileAt(BuildSettings.mapTilesNormal, LOOP, 16));
+    expect(tileSources()).not.toContain(tileAt(BuildSettings.mapTilesHybrid, LOOP, 16));
   });
 
-  it('reports ready once with a handle that animates the camera onto the target', () => {
-    const frames: FrameRequestCallback[] = [];
-    const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  it("draws the pin from the app's own images and moves the same pin when the marker moves", () => {
+    const camera = { ...LOOP, zoom: 16.34 };
+    show({ initialCamera: camera, mapType: 'normal', marker: bus(LOOP) });
+    const first = pin();
+    expect(first.getAttribute('src')).toBe('/assets/marker-icon.png');
+    expect(first.getAttribute('alt')).toBe('Ver última localización');
+    const before = pinOnScreen();
+
+    const next = { latitude: 6.19342, longitude: -75.56931 };
+    show({ initialCamera: camera, mapType: 'normal', marker: bus(next) });
+    expect(pin()).toBe(first);
+    const from = toWorld(LOOP, 16.34);
+    const to = toWorld(next, 16.34);
+    expect(pinOnScreen().x - before.x).toBeCloseTo(to.x - from.x, -0.5);
+    expect(pinOnScreen().y - before.y).toBeCloseTo(to.y - from.y, -0.5);
+
+    show({ initialCamera: camera, mapType: 'normal' });
+    expect(pin()).toBeNull();
+  });
+
+  it('opens the info window with title and snippet when the pin is pressed, and keeps it current', () => {
+    const camera = { ...LOOP, zoom: 16.34 };
+    show({ initialCamera: camera, mapType: 'normal', marker: bus(LOOP) });
+    expect(host.querySelector('[data-testid="map-info-window"]')).toBeNull();
+    act(() => pin().dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    const info = () => host.querySelector('[data-testid="map-info-window"]')!;
+    expect(info().textContent).toBe('Última localización2026-12-20 07:05:09');
+
+    show({ initialCamera: camera, mapType: 'normal', marker: bus(LOOP, '2026-12-20 07:05:39') });
+    expect(info().textContent).toBe('Última localización2026-12-20 07:05:39');
+  });
+
+  it('reports ready once, with a handle that moves the camera', () => {
     const onMapReady = jest.fn();
     const ref = createRef<MapHandle>();
-    render(
-      <DefaultMapView
-        ref={ref}
-        initialCamera={{ latitude: 0, longitude: -90, zoom: 1 }}
-        mapType="normal"
-        marker={bus}
-        onMapReady={onMapReady}
-      />,
-    );
-    layOut();
+    const camera = { ...LOOP, zoom: 16.34 };
+    show({ initialCamera: camera, mapType: 'normal', marker: bus(LOOP), onMapReady, ref });
+    show({ initialCamera: camera, mapType: 'hybrid', marker: bus(LOOP), onMapReady, ref });
     expect(onMapReady).toHaveBeenCalledTimes(1);
     expect(onMapReady).toHaveBeenCalledWith(ref.current);
 
-    act(() => ref.current!.animateCamera({ latitude: 0, longitude: 0, zoom: 1 }, 500));
-    const runFrame = (now: number) => act(() => frames.shift()!(now));
-    runFrame(1000);
-    expect(pinTip().x).toBeCloseTo(328, 3);
-    runFrame(1250);
-    expect(pinTip().x).toBeCloseTo(264, 3);
-    runFrame(1500);
-    expect(pinTip().x).toBeCloseTo(200, 3);
-    expect(frames).toHaveLength(0);
-    raf.mockRestore();
+    // The pin stays where it is on the world; the camera comes to rest over it at zoom 15.
+    const target = { latitude: 6.18421, longitude: -75.57188 };
+    show({ initialCamera: camera, mapType: 'normal', marker: bus(target), onMapReady, ref });
+    act(() => ref.current!.animateCamera({ ...target, zoom: 15 }, 500));
+    expect(tileSources()).not.toContain(tileAt(BuildSettings.mapTilesNormal, target, 15));
+    act(() => jest.advanceTimersByTime(600));
+    expect(tileSources()).toContain(tileAt(BuildSettings.mapTilesNormal, target, 15));
+    expect(pinOnScreen().x).toBeCloseTo(SIZE.width / 2, -0.5);
+    expect(pinOnScreen().y).toBeCloseTo(SIZE.height / 2, -0.5);
   });
 });

@@ -1,0 +1,2 @@
+// Style sheets are the bundler's business; under Jest an import of one is empty.
+module.exports = {};
