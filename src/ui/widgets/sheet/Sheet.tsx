@@ -1,0 +1,139 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../theme/AppColors';
+import { SheetCloseButton } from './SheetCloseButton';
+
+export interface SheetProps {
+  /** The sheet is there only while this is true; it rises when it turns true. */
+  visible: boolean;
+  /**
+   * Called once the sheet has gone down: dragged down, tapped outside, the back button, the
+   * cross or a close from its content. The owner then sets `visible` to false.
+   */
+  onClose: () => void;
+  /** What the sheet holds, read by screen readers ("Notificaciones"). */
+  label: string;
+  /** A fixed height (units or a share of the screen); by default it fits its content. */
+  height?: number | `${number}%`;
+  /** Space on both sides, so the sheet floats as a card. */
+  inset?: number;
+  /** The cross at the top right ("Cerrar"). */
+  closeButton?: boolean;
+  backgroundColor?: string;
+  testID?: string;
+  children: ReactNode;
+}
+
+// The content never grows past this share of the screen; beyond it, it scrolls.
+const MAX_SHARE = 0.85;
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel="Cerrar la hoja"
+      accessibilityHint="Toca fuera de la hoja para cerrarla"
+    />
+  );
+}
+
+/** The sheet's surface: a plain view (the library's own calls itself a control, in English). */
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+/** A grey bar a third of the screen wide: where a finger drags the sheet down. */
+function Handle(props: BottomSheetHandleProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <BottomSheetHandle
+      {...props}
+      style={styles.handleArea}
+      indicatorStyle={[styles.handle, { width: width / 3 }]}
+      accessibilityLabel="Arrastra hacia abajo para cerrar"
+      accessibilityHint="Desliza la hoja hacia abajo para cerrarla"
+    />
+  );
+}
+
+/**
+ * A sheet that rises from the bottom over the screen; drag it down, tap outside it or press back
+ * to close it. Render it last in the screen, so it covers the rest.
+ */
+export function Sheet(props: SheetProps) {
+  if (!props.visible) return null;
+  return <OpenSheet {...props} />;
+}
+
+function OpenSheet({
+  onClose,
+  label,
+  height,
+  inset = 0,
+  closeButton = false,
+  backgroundColor = AppColors.background,
+  testID,
+  children,
+}: SheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const close = useCallback(() => sheet.current?.close(), []);
+  // A sheet that fits its content measures it; one of fixed height gives it that height to fill.
+  const Content = height === undefined ? BottomSheetView : View;
+
+  useEffect(() => {
+    // The system back button closes the sheet before it closes the screen.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [close]);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={0}
+      snapPoints={height === undefined ? undefined : [height]}
+      enableDynamicSizing={height === undefined}
+      maxDynamicContentSize={window.height * MAX_SHARE}
+      enablePanDownToClose
+      onClose={onClose}
+      backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      style={{ marginHorizontal: inset }}
+      backgroundStyle={[styles.background, { backgroundColor }]}
+      handleComponent={Handle}
+      // The sheet itself is no control, only a named region; its handle and its content are.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={label}
+    >
+      <Content style={[styles.content, { paddingBottom: insets.bottom }]} testID={testID}>
+        {children}
+        {closeButton && <SheetCloseButton testID={testID && `${testID}-cerrar`} />}
+      </Content>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  handleArea: { paddingVertical: 10 },
+  handle: { height: 5, borderRadius: 3, backgroundColor: AppColors.unselected },
+  content: { flex: 1 },
+});
