@@ -6,10 +6,10 @@ import type { MapCamera, MapHandle, MapMarker, MapRegion, MapViewProps } from '.
 import { toWorld } from './projection';
 
 // Leaflet takes the animation-frame clock when it loads, so the fake clock comes first.
-let DefaultMapView: typeof import('./defaultMapView.web').DefaultMapView;
+let LeafletMapView: typeof import('./leafletMapView.web').LeafletMapView;
 beforeAll(() => {
   jest.useFakeTimers();
-  ({ DefaultMapView } = require('./defaultMapView.web'));
+  ({ LeafletMapView } = require('./leafletMapView.web'));
 });
 
 // The DOM here lays nothing out: the map is given a phone-sized element.
@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 function show(props: MapViewProps) {
-  act(() => root.render(<DefaultMapView {...props} />));
+  act(() => root.render(<LeafletMapView {...props} />));
 }
 
 const tileSources = () =>
