@@ -29,17 +29,14 @@ function decodePng(bytes: Buffer): { width: number; height: number; pixels: Buff
   return { width, height, pixels };
 }
 
-/** The distinct colours of an image, as "r,g,b" with their pixel counts. */
-function colours(pixels: Buffer): Map<string, number> {
-  const counts = new Map<string, number>();
+/** The ground (the colour of the top-left pixel) and the share of pixels of any other colour. */
+function ground(pixels: Buffer): { brightness: number; otherShare: number } {
+  let other = 0;
   for (let i = 0; i < pixels.length; i += 3) {
-    const key = `${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
+    if (pixels[i] !== pixels[0] || pixels[i + 1] !== pixels[1] || pixels[i + 2] !== pixels[2]) other += 1;
   }
-  return counts;
+  return { brightness: (pixels[0] + pixels[1] + pixels[2]) / 3, otherShare: other / (pixels.length / 3) };
 }
-
-const brightness = (colour: string): number => colour.split(',').reduce((sum, c) => sum + Number(c), 0) / 3;
 
 /** The tile that holds a place at a zoom level. */
 function tileAt(latitude: number, longitude: number, z: number): { x: number; y: number } {
@@ -76,19 +73,17 @@ describe('map tiles', () => {
     const { x, y } = tileAt(onTheLoop.latitud, onTheLoop.longitud, z);
     const image = await tile(`/tiles/${style}/${z}/${x}/${y}.png`);
     expect([image.width, image.height]).toEqual([256, 256]);
-    const found = [...colours(image.pixels).entries()].sort((a, b) => b[1] - a[1]);
-    const [background] = found[0];
-    // Light ground for the normal map, dark for the hybrid one.
-    expect(brightness(background) > 128).toBe(light);
+    // Light ground for the normal map, dark for the hybrid one (no way starts in the corner).
+    const { brightness, otherShare } = ground(image.pixels);
+    expect(brightness > 128).toBe(light);
     // Streets: a good share of the tile is something other than the ground.
-    const street = found.slice(1).reduce((sum, [, count]) => sum + count, 0);
-    expect(street / (256 * 256)).toBeGreaterThan(0.02);
+    expect(otherShare).toBeGreaterThan(0.02);
   });
 
   test.each(['normal', 'hybrid'])('a %s tile far from the seeded area is plain background', async (style) => {
     const { x, y } = tileAt(6.3, -75.45, 16);
     const image = await tile(`/tiles/${style}/16/${x}/${y}.png`);
-    expect(colours(image.pixels).size).toBe(1);
+    expect(ground(image.pixels).otherShare).toBe(0);
   });
 
   test('the same tile is served the same each time', async () => {
