@@ -89,6 +89,7 @@ const awaitingTheirScreens = [
   '^src/core/platform/picker/',
   '^src/core/platform/map/(maps|memoryMap)\\.tsx$',
   '^src/core/controller/InstanceRegistry\\.ts$',
+  '^src/ui/widgets/sheet/SheetScrollView\\.ts$',
 ];
 
 module.exports = {

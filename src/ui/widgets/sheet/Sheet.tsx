@@ -11,6 +11,7 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/AppColors';
+import { AppSpacing } from '../../theme/AppSpacing';
 import { SheetCloseButton } from './SheetCloseButton';
 
 export interface SheetProps {
@@ -120,7 +121,7 @@ function OpenSheet({
       handleComponent={Handle}
       // The sheet itself is no control, only a named region; its handle and its content are.
       accessible={false}
-      accessibilityRole={null}
+      accessibilityRole="none"
       accessibilityLabel={label}
     >
       <Content style={[styles.content, { paddingBottom: insets.bottom }]} testID={testID}>
@@ -133,7 +134,7 @@ function OpenSheet({
 
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  handleArea: { paddingVertical: 10 },
-  handle: { height: 5, borderRadius: 3, backgroundColor: AppColors.unselected },
+  handleArea: { paddingVertical: AppSpacing.sm },
+  handle: { height: 5, borderRadius: 3, backgroundColor: AppColors.inactive },
   content: { flex: 1 },
 });

@@ -1,27 +1,27 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
+import { AppSpacing } from '../../theme/AppSpacing';
+import { IconButton } from '../IconButton';
 import { useSheetClose } from './useSheetClose';
 
 /** The cross at the top right of a sheet. */
 export function SheetCloseButton({ testID }: { testID?: string }) {
   const close = useSheetClose();
   return (
-    <Pressable
-      onPress={close}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      accessibilityRole="button"
+    <IconButton
+      icon="close"
+      size={28}
+      color={AppColors.raisedButton}
       accessibilityLabel="Cerrar"
-      hitSlop={8}
+      onPress={close}
+      hitSlop={AppSpacing.xs}
+      style={styles.button}
       testID={testID}
-    >
-      <MaterialIcons name="close" size={28} color={AppColors.raisedButton} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', top: 0, right: 8, padding: 6, borderRadius: 20 },
-  pressed: { opacity: 0.5, backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  button: { position: 'absolute', top: 0, right: AppSpacing.xs, padding: AppSpacing.xs, borderRadius: 20 },
 });
