@@ -208,6 +208,56 @@ describe('writing', () => {
   });
 });
 
+/** `depth` lists, each holding the next; the innermost holds the absent value. */
+function nested(depth: number): BoxValue {
+  return depth === 0 ? { type: ValueType.absent } : { type: ValueType.list, value: [nested(depth - 1)] };
+}
+
+describe('refusing values that could not be read back', () => {
+  it('stores the deepest nesting that opening reads back', async () => {
+    const box = await store().openBox('user');
+    await box.put('deep', nested(64));
+    await box.close();
+    expect((await store().openBox('user')).get('deep')).toEqual(nested(64));
+  });
+
+  it.each([
+    ['values nested one level deeper', 'k', nested(65), 'values nested more than 64 levels deep'],
+    ['a lone high surrogate in a key', 'a\uD800', textValue('x'), 'lone surrogate'],
+    ['a lone low surrogate in a text', 'k', textValue('\uDC00b'), 'lone surrogate'],
+    [
+      'a reversed pair in a text list',
+      'k',
+      { type: ValueType.textList, value: ['ok', '\uDE8C\uD83D'] },
+      'lone surrogate',
+    ],
+    [
+      'a lone surrogate in a map key',
+      'k',
+      { type: ValueType.map, value: [[textValue('x\uDBFF'), textValue('v')]] },
+      'lone surrogate',
+    ],
+  ] as const)('refuses %s at put, before anything is written', async (_, key, value, message) => {
+    const box = await store().openBox('user');
+    await box.put('before', textValue('kept'));
+    const bytes = await readFile(dataFile());
+    await expect(
+      box.write([
+        ['other', textValue('fine')],
+        [key, value as BoxValue],
+      ]),
+    ).rejects.toThrow(message);
+    expect(await readFile(dataFile())).toEqual(bytes);
+    expect(box.get('other')).toBeUndefined();
+    await box.put('after', textValue('also kept'));
+    await box.close();
+    expect((await store().openBox('user')).entries()).toEqual([
+      ['before', textValue('kept')],
+      ['after', textValue('also kept')],
+    ]);
+  });
+});
+
 /** Memory files whose next append writes half its bytes and then fails. */
 class FailingAppend extends MemoryFileSystem {
   failNext = false;

@@ -1,4 +1,5 @@
-import { encodeUtf8 } from './utf8';
+import { UnstorableValueError } from './boxErrors';
+import { encodeUtf8, hasLoneSurrogate } from './utf8';
 
 const INITIAL_SIZE = 4096;
 
@@ -38,6 +39,9 @@ export class ByteWriter {
 
   /** Length-prefixed UTF-8 text, with a one- or four-byte length. */
   text(value: string, lengthSize: 1 | 4): void {
+    if (hasLoneSurrogate(value)) {
+      throw new UnstorableValueError(`text with a lone surrogate: ${JSON.stringify(value.slice(0, 32))}`);
+    }
     const encoded = encodeUtf8(value);
     if (lengthSize === 1) {
       if (encoded.length > 255)

@@ -27,3 +27,11 @@ export class MalformedFrameError extends Error {
     this.name = 'MalformedFrameError';
   }
 }
+
+/** A put refused before anything is written: the value could be written but never read back as it was. */
+export class UnstorableValueError extends RangeError {
+  constructor(detail: string) {
+    super(`Cannot store this value: ${detail}`);
+    this.name = 'UnstorableValueError';
+  }
+}

@@ -5,6 +5,14 @@ export function encodeUtf8(text: string): Uint8Array {
   return encoder.encode(text);
 }
 
+// A high surrogate not followed by a low one, or a low one not preceded by a high one.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** UTF-8 cannot hold a lone surrogate: encoding turns each into U+FFFD, so two texts would read back as one. */
+export function hasLoneSurrogate(text: string): boolean {
+  return LONE_SURROGATE.test(text);
+}
+
 const SHORT = 16;
 
 // Keys are short ASCII almost always; below a few dozen bytes building the string directly beats

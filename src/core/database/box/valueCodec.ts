@@ -1,4 +1,9 @@
-import { MalformedFrameError, UnknownValueTypeError, UnsupportedKeyTypeError } from './boxErrors';
+import {
+  MalformedFrameError,
+  UnknownValueTypeError,
+  UnstorableValueError,
+  UnsupportedKeyTypeError,
+} from './boxErrors';
 import type { ByteReader } from './ByteReader';
 import type { ByteWriter } from './ByteWriter';
 import { type BoxKey, type BoxValue, ValueType } from './values';
@@ -6,6 +11,7 @@ import { type BoxKey, type BoxValue, ValueType } from './values';
 const INTEGER_KEY = 0;
 const TEXT_KEY = 1;
 // Nesting deeper than this cannot come from this app; refusing it keeps a crafted frame off the stack.
+// Writing refuses exactly what reading refuses, or one put would cut every later frame at the next open.
 const MAX_DEPTH = 64;
 
 export function writeKey(w: ByteWriter, key: BoxKey): void {
@@ -33,7 +39,8 @@ function writeIntegerAsReal(w: ByteWriter, value: number): void {
   w.f64(value);
 }
 
-export function writeValue(w: ByteWriter, v: BoxValue): void {
+export function writeValue(w: ByteWriter, v: BoxValue, depth = 0): void {
+  if (depth > MAX_DEPTH) throw new UnstorableValueError(`values nested more than ${MAX_DEPTH} levels deep`);
   w.u8(v.type);
   switch (v.type) {
     case ValueType.absent:
@@ -64,12 +71,12 @@ export function writeValue(w: ByteWriter, v: BoxValue): void {
       return v.value.forEach((s) => w.text(s, 4));
     case ValueType.list:
       w.u32(v.value.length);
-      return v.value.forEach((item) => writeValue(w, item));
+      return v.value.forEach((item) => writeValue(w, item, depth + 1));
     case ValueType.map:
       w.u32(v.value.length);
       return v.value.forEach(([k, item]) => {
-        writeValue(w, k);
-        writeValue(w, item);
+        writeValue(w, k, depth + 1);
+        writeValue(w, item, depth + 1);
       });
     case ValueType.references:
       w.u32(v.value.keys.length);
