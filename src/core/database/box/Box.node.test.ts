@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import { MemoryFileSystem } from '../../platform/files/MemoryFileSystem';
 import { NodeFileSystem } from '../../platform/files/NodeFileSystem';
 import { ByteWriter } from './ByteWriter';
+import { UnsettledWriteError } from './boxErrors';
 import { BoxStore } from './BoxStore';
 import { encodeFrame, parseFrames } from './frameCodec';
 import { type BoxValue, textValue, ValueType } from './values';
@@ -279,10 +280,32 @@ class FailingAppend extends MemoryFileSystem {
   }
 }
 
+/** Memory files where, while broken, an append lands whole but fails, and nothing can cut, rename or read. */
+class BrokenFiles extends MemoryFileSystem {
+  broken = false;
+
+  override async append(path: string, bytes: Uint8Array): Promise<void> {
+    await super.append(path, bytes);
+    if (this.broken) throw new Error('disk failing');
+  }
+
+  override truncate(path: string, length: number): Promise<void> {
+    return this.broken ? Promise.reject(new Error('no cut')) : super.truncate(path, length);
+  }
+
+  override rename(from: string, to: string): Promise<void> {
+    return this.broken ? Promise.reject(new Error('no rename')) : super.rename(from, to);
+  }
+
+  override readAll(path: string): Promise<Uint8Array> {
+    return this.broken ? Promise.reject(new Error('no read')) : super.readAll(path);
+  }
+}
+
 describe('failures', () => {
   it.each([
     ['cut back at once', false],
-    ['cut back before the next write', true],
+    ['rewritten without it when the cut fails', true],
   ])('a failed write leaves file and memory as they were (%s)', async (_, truncateFails) => {
     const files = new FailingAppend();
     const box = await store(files).openBox('user');
@@ -299,6 +322,24 @@ describe('failures', () => {
       textValue('x'),
     ]);
     expect((await files.readAll(dataFile())).subarray(0, before.length)).toEqual(before);
+  });
+
+  it('takes no writes while a failed write stays in the file, and settles once it can', async () => {
+    const files = new BrokenFiles();
+    const box = await store(files).openBox('user');
+    await box.put('token', textValue('old'));
+    const before = await files.readAll(dataFile());
+    files.broken = true;
+    await expect(box.put('token', textValue('new'))).rejects.toThrow(UnsettledWriteError);
+    await expect(box.put('other', textValue('x'))).rejects.toThrow(UnsettledWriteError);
+    files.broken = false;
+    await box.put('other', textValue('x'));
+    expect(box.entries()).toEqual([
+      ['token', textValue('old')],
+      ['other', textValue('x')],
+    ]);
+    expect((await files.readAll(dataFile())).subarray(0, before.length)).toEqual(before);
+    expect(parseFrames(await files.readAll(dataFile())).frames).toHaveLength(2);
   });
 
   it('fails a compaction whose data file came up short, leaving the data file alone', async () => {

@@ -1,5 +1,5 @@
 import type { FileLock, FileSystemLike } from '../../platform/files/FileSystemLike';
-import { CompactionEofError } from './boxErrors';
+import { CompactionEofError, UnsettledWriteError } from './boxErrors';
 import { type BoxPaths, RECOVERING_CORRUPTED, RESTORING_COMPACTED } from './boxFiles';
 import { applyFrame, type BoxIndex, buildIndex, type Entry } from './boxIndex';
 import { ByteWriter } from './ByteWriter';
@@ -37,7 +37,7 @@ export class Box {
   private compacting = false;
   private compactionQueued = false;
   private closed = false;
-  // Set when a failed append could not be cut back: the next write cuts it first.
+  // Set when a failed append could not be taken back off the file: the next write does it first.
   private tailDirty = false;
 
   private constructor(
@@ -136,7 +136,7 @@ export class Box {
   }
 
   private async append(changes: readonly BoxChange[]): Promise<void> {
-    await this.cutDirtyTail();
+    await this.settleTail();
     const writer = new ByteWriter();
     const frames = this.encode(changes, writer);
     if (frames.length === 0) return;
@@ -144,13 +144,46 @@ export class Box {
     try {
       await this.ctx.files.append(this.ctx.paths.data, writer.bytes());
     } catch (e) {
-      await this.cutBackTo(start);
-      throw e;
+      await this.settleFailedAppend(start, writer.bytes(), frames[0].length, e);
     }
     // The index changes only once the frames are in the file, so a failed write leaves it as it was.
     frames.forEach((frame) => applyFrame(this.index, { ...frame, offset: start + frame.offset }));
     this.writeOffset = start + writer.length;
     if (this.needsCompaction()) this.scheduleCompaction();
+  }
+
+  /**
+   * A failed append must not come back at the next opening: its bytes are taken off the file and
+   * the failure passed on. When they cannot be, the file itself decides: the whole write there means
+   * it counts (this returns); only part of its first frame means opening will drop it (the failure is
+   * passed on); anything else leaves the outcome open.
+   */
+  private async settleFailedAppend(start: number, bytes: Uint8Array, firstFrame: number, cause: unknown) {
+    if (await this.dropTail(start)) throw cause;
+    const tail = await this.ctx.files.readAll(this.ctx.paths.data).then(
+      (file) => file.subarray(start),
+      () => null,
+    );
+    if (tail && tail.length === bytes.length && sameBytes(tail, bytes)) return;
+    this.tailDirty = true;
+    if (tail && tail.length < firstFrame && sameBytes(tail, bytes.subarray(0, tail.length))) throw cause;
+    throw new UnsettledWriteError(this.ctx.name, { cause });
+  }
+
+  /** Cuts the file back to `offset`; when that fails, rewrites the live frames without what follows. */
+  private async dropTail(offset: number): Promise<boolean> {
+    try {
+      await this.ctx.files.truncate(this.ctx.paths.data, offset);
+      return true;
+    } catch {
+      // A rewrite goes through other calls (a new file and a rename), which may still work.
+    }
+    try {
+      await this.rewriteLiveFrames();
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Encodes the changes that do something; deleting a key with no entry writes nothing. */
@@ -169,17 +202,9 @@ export class Box {
     return frames;
   }
 
-  private async cutBackTo(offset: number): Promise<void> {
-    try {
-      await this.ctx.files.truncate(this.ctx.paths.data, offset);
-    } catch {
-      this.tailDirty = true;
-    }
-  }
-
-  private async cutDirtyTail(): Promise<void> {
+  private async settleTail(): Promise<void> {
     if (!this.tailDirty) return;
-    await this.ctx.files.truncate(this.ctx.paths.data, this.writeOffset);
+    if (!(await this.dropTail(this.writeOffset))) throw new UnsettledWriteError(this.ctx.name);
     this.tailDirty = false;
   }
 
@@ -225,6 +250,10 @@ export class Box {
       throw e;
     }
   }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
 /** Leaves the data file in place: removes a leftover copy, or restores it when the data file is gone. */

@@ -35,3 +35,15 @@ export class UnstorableValueError extends RangeError {
     this.name = 'UnstorableValueError';
   }
 }
+
+/** A failed write whose bytes could not be taken back off the file: the next opening may still read it. */
+export class UnsettledWriteError extends Error {
+  constructor(box: string, options?: { cause: unknown }) {
+    super(
+      `Box "${box}": a failed write could not be taken back off its file; ` +
+        'until that succeeds the box takes no writes, and the next opening may still read it',
+      options,
+    );
+    this.name = 'UnsettledWriteError';
+  }
+}
