@@ -28,7 +28,7 @@ export interface FileSystemLike {
 export class FileLockedError extends Error {
   constructor(
     readonly path: string,
-    holder: string,
+    readonly holder: string,
   ) {
     super(`The file ${path} is locked by ${holder}; close it there first`);
     this.name = 'FileLockedError';

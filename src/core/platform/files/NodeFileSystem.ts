@@ -1,57 +1,9 @@
 import { promises as fsp } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { type FileLock, FileLockedError, type FileSystemLike } from './FileSystemLike';
+import type { FileLock, FileSystemLike } from './FileSystemLike';
+import { releaseLock, takeLockFile } from './nodeLockFile';
 import { takeProcessLock } from './processLocks';
-
-function errorCode(e: unknown): string | undefined {
-  return (e as NodeJS.ErrnoException | null)?.code;
-}
-
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return errorCode(e) === 'EPERM';
-  }
-}
-
-async function lockHolder(path: string): Promise<number | null> {
-  try {
-    const pid = Number.parseInt(await fsp.readFile(path, 'utf8'), 10);
-    return Number.isInteger(pid) && pid > 0 ? pid : null;
-  } catch {
-    return null;
-  }
-}
-
-async function createLockFile(path: string): Promise<void> {
-  await fsp.writeFile(path, String(process.pid), { flag: 'wx' });
-}
-
-/**
- * Node has no portable advisory lock, so the lock is a file created exclusively with the
- * holder's pid; a lock whose process has ended is stale and taken over.
- */
-async function takeLockFile(path: string): Promise<void> {
-  try {
-    return await createLockFile(path);
-  } catch (e) {
-    if (errorCode(e) !== 'EEXIST') throw e;
-  }
-  const holder = await lockHolder(path);
-  if (holder !== null && holder !== process.pid && isAlive(holder)) {
-    throw new FileLockedError(path, `process ${holder}`);
-  }
-  await fsp.rm(path, { force: true });
-  try {
-    await createLockFile(path);
-  } catch (e) {
-    if (errorCode(e) === 'EEXIST') throw new FileLockedError(path, 'another process');
-    throw e;
-  }
-}
 
 /** Real files through node:fs, for tests and command-line tools. */
 export class NodeFileSystem implements FileSystemLike {
@@ -104,8 +56,9 @@ export class NodeFileSystem implements FileSystemLike {
   async lock(path: string): Promise<FileLock> {
     const absolute = resolve(path);
     const inProcess = takeProcessLock(absolute);
+    let text: string;
     try {
-      await takeLockFile(absolute);
+      text = await takeLockFile(absolute);
     } catch (e) {
       await inProcess.release();
       throw e;
@@ -115,8 +68,11 @@ export class NodeFileSystem implements FileSystemLike {
       async release() {
         if (released) return;
         released = true;
-        await fsp.rm(absolute, { force: true });
-        await inProcess.release();
+        try {
+          await releaseLock(absolute, text);
+        } finally {
+          await inProcess.release();
+        }
       },
     };
   }
