@@ -25,6 +25,25 @@ export class BoxStore {
     return opening;
   }
 
+  /**
+   * Renames the data file of a box that is not open to `<file>.<label>`, under the box's lock, so
+   * that the next opening starts empty. Resolves with the new path, or null when there was no file.
+   */
+  async setAside(name: string, label: string): Promise<string | null> {
+    const lower = normaliseBoxName(name);
+    if (this.open.has(lower)) throw new Error(`Box "${lower}" is open; close it before setting it aside`);
+    const paths = boxPaths(this.files, this.home, lower);
+    const lock = await this.files.lock(paths.lock);
+    try {
+      if (!(await this.files.exists(paths.data))) return null;
+      const aside = `${paths.data}.${label}`;
+      await this.files.rename(paths.data, aside);
+      return aside;
+    } finally {
+      await lock.release();
+    }
+  }
+
   /** Closes every open box, releasing their locks. */
   async close(): Promise<void> {
     const boxes = await Promise.allSettled([...this.open.values()]);

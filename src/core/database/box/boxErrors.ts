@@ -1,12 +1,16 @@
 // The texts of these failures are fixed: support and other readers of the same files match on them.
-export class UnsupportedKeyTypeError extends Error {
+
+/** A frame whose checksum holds but whose contents this code cannot read: the box cannot be opened. */
+export class UnreadableBoxError extends Error {}
+
+export class UnsupportedKeyTypeError extends UnreadableBoxError {
   constructor() {
     super('Unsupported key type. Frame might be corrupted.');
     this.name = 'UnsupportedKeyTypeError';
   }
 }
 
-export class UnknownValueTypeError extends Error {
+export class UnknownValueTypeError extends UnreadableBoxError {
   constructor(readonly typeId: number) {
     super(`Cannot read, unknown typeId: ${typeId}. Did you forget to register an adapter?`);
     this.name = 'UnknownValueTypeError';

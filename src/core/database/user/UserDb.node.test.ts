@@ -1,6 +1,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import zlib from 'node:zlib';
 
 import { NodeFileSystem } from '../../platform/files/NodeFileSystem';
 import { MemoryKeyStore } from '../../platform/secure_store/MemoryKeyStore';
@@ -134,4 +135,24 @@ it('makes one key even when two first writes race', async () => {
   await Promise.all([db().setTokenUser('a'), db().setTokenUser('b')]);
   expect(keys.stored.size).toBe(1);
   expect(['a', 'b']).toContain(await db().getTokenUser());
+});
+
+it('keeps the documented error for an unreadable box, and sets it aside under a dated name', async () => {
+  const w = new ByteWriter();
+  encodeFrame(w, 'token', textValue('t'));
+  const damaged = Buffer.from(w.bytes());
+  damaged[11] = 13; // the value's type byte: no reader knows 13
+  damaged.writeUInt32LE(zlib.crc32(damaged.subarray(0, -4)), damaged.length - 4);
+  await writeFile(join(home, 'user.box'), damaged);
+  await expect(db().init()).rejects.toThrow(
+    'Cannot read, unknown typeId: 13. Did you forget to register an adapter?',
+  );
+
+  const aside = await db().setAsideUnreadable(new Date('2026-12-21T10:15:30.123Z'));
+  expect(aside).toBe(join(home, 'user.box.damaged-2026-12-21T10-15-30-123Z'));
+  expect(await readFile(aside!)).toEqual(damaged);
+  expect(await db().getTokenUser()).toBeNull();
+  await db().setTokenUser(TOKEN);
+  await restart();
+  expect(await db().getTokenUser()).toBe(TOKEN);
 });

@@ -73,6 +73,16 @@ export class UserDb {
     await this.write(absent);
   }
 
+  /**
+   * For a box that cannot be opened: its file is renamed to "user.box.damaged-<UTC date and time>",
+   * kept for support, and the next opening starts with no token. Resolves with the new path.
+   */
+  async setAsideUnreadable(now: Date = new Date()): Promise<string | null> {
+    const { files, home } = this.platform();
+    const stamp = now.toISOString().replace(/[:.]/g, '-');
+    return boxStoreFor(files, home).setAside(BOX, `damaged-${stamp}`);
+  }
+
   private platform(): Resolved {
     this.resolved ??= resolve(this.deps);
     return this.resolved;

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { crc32 } from '../../../core/database/box/crc32';
+import { setBoxPlatform } from '../../../core/database/box/storeRegistry';
+import { UserDb } from '../../../core/database/user/UserDb';
 import { Env } from '../../../core/env/Env';
 import { NetworkExeption, NoNetworkExeption } from '../../../core/error/exceptions';
 import { navigationRef } from '../../../core/navigation/AppNavigator';
+import { MemoryFileSystem } from '../../../core/platform/files/MemoryFileSystem';
+import { MemoryKeyStore } from '../../../core/platform/secure_store/MemoryKeyStore';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { MyApp } from '../../MyApp';
-import { SPLASH_PAUSE_MS } from './redireccionar';
+import { SESION_PERDIDA, SPLASH_PAUSE_MS } from './redireccionar';
 import { accountWorld, visibleBar } from './testing/accountWorld';
 
 jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
@@ -82,5 +87,27 @@ describe('SplashScreen', () => {
 
     expect(attempts).toBe(2);
     expect(screen.getByTestId('screen-login_screen')).toBeOnTheScreen();
+  });
+
+  it('sets an unreadable token box aside, keeps its copy, and opens the login screen with a message', async () => {
+    // One sound frame for "token" whose value type no reader knows.
+    const damaged = Uint8Array.from([16, 0, 0, 0, 1, 5, ...Buffer.from('token'), 13, 0, 0, 0, 0]);
+    new DataView(damaged.buffer).setUint32(12, crc32(damaged, 0, 12), true);
+    const files = new MemoryFileSystem();
+    files.files.set('documents/user.box', damaged);
+    setBoxPlatform({ files, keys: new MemoryKeyStore(), home: 'documents' });
+    sl.registerSingletonAsync(Env, () => Env.create(new UserDb()));
+
+    render(<MyApp />);
+    expect(await screen.findByTestId('screen-login_screen')).toBeOnTheScreen();
+
+    expect(visibleBar()).toEqual({ titulo: 'Advertencia', message: SESION_PERDIDA });
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(world.repo.called('check')).toBe(false);
+    expect(sl.get(Env).userToken).toBeNull();
+    const aside = [...files.files.keys()].filter((name) => name !== 'documents/user.box');
+    expect(aside).toEqual([expect.stringMatching(/^documents\/user\.box\.damaged-\d{4}-\d\d-\d\dT[\d-]+Z$/)]);
+    expect(files.files.get(aside[0])).toEqual(damaged);
+    expect(files.files.get('documents/user.box')).toEqual(new Uint8Array(0));
   });
 });

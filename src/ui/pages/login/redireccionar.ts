@@ -1,10 +1,15 @@
+import { UnreadableBoxError } from '../../../core/database/box/boxErrors';
+import { UserDb } from '../../../core/database/user/UserDb';
+import { Env } from '../../../core/env/Env';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
+import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
 import { HomeController } from '../home/HomeController';
 import { LoginController } from './LoginController';
 
 export const SPLASH_PAUSE_MS = 2000;
+export const SESION_PERDIDA = 'No se pudo recuperar tu sesión guardada. Inicia sesión de nuevo.';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -14,7 +19,11 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * (the stored token could not be read), which the splash screen reports itself.
  */
 export async function redireccionar(): Promise<void> {
-  await sl.allReady();
+  if (await startedWithoutStore()) {
+    AppNavigator.offAll(RouteNames.login);
+    new CustomSnackbar(SESION_PERDIDA, CustomSnackbarStatus.warning);
+    return;
+  }
   try {
     await sl.get(LoginController).check();
     await sl.get(HomeController).getAnuncios();
@@ -25,4 +34,21 @@ export async function redireccionar(): Promise<void> {
   }
   await pause(SPLASH_PAUSE_MS);
   AppNavigator.offAll(RouteNames.kids);
+}
+
+/**
+ * Waits for the environment. A token box that cannot be read would fail every start the same way,
+ * so it is set aside (its copy kept for support) and the environment made again, with no token:
+ * the parent loses only the session. True when that happened.
+ */
+async function startedWithoutStore(): Promise<boolean> {
+  try {
+    await sl.allReady();
+    return false;
+  } catch (error) {
+    if (!(error instanceof UnreadableBoxError)) throw error;
+    await new UserDb().setAsideUnreadable();
+    await sl.retry(Env);
+    return true;
+  }
 }
