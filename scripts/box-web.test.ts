@@ -11,6 +11,9 @@ import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 
 const SRC = resolve(__dirname, '..', 'src');
 
+// Each test drives a real browser, which a machine busy with the other suites slows down.
+jest.setTimeout(30000);
+
 // Serves the sources as browser modules: each .ts file transpiled alone, relative imports given
 // their ".js" so that the browser can follow them.
 async function serveModule(urlPath: string): Promise<string | null> {
@@ -29,6 +32,10 @@ const PAGE = '<!doctype html><title>box</title><p>box</p>';
 function startServer(): Promise<Server> {
   const server = createServer(async (req, res) => {
     const path = (req.url ?? '/').split('?')[0];
+    if (path === '/clear-site-storage' && req.method === 'POST') {
+      res.writeHead(204, { 'Clear-Site-Data': '"storage"' }).end();
+      return;
+    }
     if (path === '/') {
       res.writeHead(200, { 'Content-Type': 'text/html' }).end(PAGE);
       return;
@@ -58,16 +65,26 @@ afterAll(async () => {
   await new Promise((done) => server?.close(done));
 });
 
+/** A page in a context of its own, for tests whose storage must not meet the others'. */
+async function freshPage(): Promise<Page> {
+  const fresh = await (await browser.newContext()).newPage();
+  await fresh.goto(`${origin}/`);
+  return fresh;
+}
+
 /** Runs `body` in the page with the modules it names loaded; `m` holds them. */
-function inPage<T>(body: string): Promise<T> {
-  return page.evaluate(`(async () => {
+function inPage<T>(body: string, on: Page = page): Promise<T> {
+  return on.evaluate(`(async () => {
     const load = (p) => import('/src/core/' + p + '.js');
     const m = {
       ...(await load('platform/files/IndexedDbFileSystem')),
+      ...(await load('platform/files/RetiredIndexedDbFileSystem')),
       ...(await load('platform/secure_store/WebCryptoKeyStore')),
       ...(await load('database/box/BoxStore')),
       ...(await load('database/box/values')),
       ...(await load('database/box/frameCodec')),
+      ...(await load('database/box/crc32')),
+      ...(await load('database/box/storeRegistry')),
       ...(await load('database/user/UserDb')),
     };
     ${body}
@@ -132,4 +149,102 @@ it('seals the token with a non-extractable key that survives a reload', async ()
     return new m.UserDb(deps).getTokenUser();
   `);
   expect(token).toBe('secret-token-123');
+});
+
+// What an older build left: a box in the "old" database, with the token sealed or in clear text.
+const OLDER_BUILD = `
+  const oldFiles = new m.IndexedDbFileSystem('old');
+  const sealed = async (token) => {
+    await new m.UserDb({ files: oldFiles, keys: new m.WebCryptoKeyStore('keys'), retired: null }).setTokenUser(token);
+    await m.boxStoreFor(oldFiles, 'documents').close();
+  };
+  const clear = async (token) => {
+    const store = new m.BoxStore(oldFiles, 'documents', () => {});
+    await (await store.openBox('user')).put('token', m.textValue(token));
+    await store.close();
+  };
+  const moving = () => ({
+    files: new m.IndexedDbFileSystem('new'),
+    keys: new m.WebCryptoKeyStore('keys'),
+    retired: { files: new m.RetiredIndexedDbFileSystem('old'), keys: new m.WebCryptoKeyStore('keys') },
+  });
+  const databases = async () => (await indexedDB.databases()).map((db) => db.name).sort();
+  // Anything else the origin keeps: a wipe takes it, deleting the old database alone does not.
+  const unrelated = () => new Promise((done) => { const o = indexedDB.open('unrelated'); o.onsuccess = () => { o.result.close(); done(); }; });
+  const clearIn = async (files, token) =>
+    new TextDecoder('latin1').decode(await files.readAll('documents/user.box')).includes(token);
+`;
+
+it.each([
+  ['in clear text', 'clear'],
+  ['sealed', 'sealed'],
+])(
+  'moves a token an older build kept %s, sealed, wiping the old files and keeping local storage',
+  async (_, how) => {
+    const fresh = await freshPage();
+    const moved = await inPage<{ token: string; databases: string[]; clear: boolean; kept: string | null }>(
+      `${OLDER_BUILD}
+    await ${how}('token-4');
+    await unrelated();
+    localStorage.setItem('push-id', 'device-7');
+    const deps = moving();
+    const token = await new m.UserDb(deps).getTokenUser();
+    return { token, databases: await databases(), clear: await clearIn(deps.files, 'token-4'), kept: localStorage.getItem('push-id') };
+  `,
+      fresh,
+    );
+    expect(moved).toEqual({ token: 'token-4', databases: ['keys', 'new'], clear: false, kept: 'device-7' });
+
+    await fresh.reload();
+    const again = await inPage<{ token: string; databases: string[] }>(
+      `${OLDER_BUILD}
+    return { token: await new m.UserDb(moving()).getTokenUser(), databases: await databases() };
+  `,
+      fresh,
+    );
+    expect(again).toEqual({ token: 'token-4', databases: ['keys', 'new'] });
+    await fresh.context().close();
+  },
+);
+
+it('deletes the old database when the host does not wipe the site', async () => {
+  const fresh = await freshPage();
+  await fresh.route('**/clear-site-storage', (route) => route.fulfill({ status: 404 }));
+  const moved = await inPage<{ token: string; databases: string[] }>(
+    `${OLDER_BUILD}
+    await sealed('token-5');
+    await unrelated();
+    return { token: await new m.UserDb(moving()).getTokenUser(), databases: await databases() };
+  `,
+    fresh,
+  );
+  expect(moved).toEqual({ token: 'token-5', databases: ['keys', 'new', 'unrelated'] });
+  await fresh.context().close();
+});
+
+it('carries an unreadable older box over unchanged, so that it meets the usual handling', async () => {
+  const fresh = await freshPage();
+  const carried = await inPage<{ error: string; same: boolean; databases: string[] }>(
+    `${OLDER_BUILD}
+    const damaged = new Uint8Array([12, 0, 0, 0, 7, 0, 0, 0, 0, 0, 0, 0]);
+    new DataView(damaged.buffer).setUint32(8, m.crc32(damaged, 0, 8), true);
+    await oldFiles.makeDirectory('documents');
+    await oldFiles.append('documents/user.box', damaged);
+    const deps = moving();
+    const error = await new m.UserDb(deps).init().then(() => 'opened', (e) => e.message);
+    const bytes = await deps.files.readAll('documents/user.box');
+    return {
+      error,
+      same: bytes.length === damaged.length && bytes.every((b, i) => b === damaged[i]),
+      databases: await databases(),
+    };
+  `,
+    fresh,
+  );
+  expect(carried).toEqual({
+    error: 'Unsupported key type. Frame might be corrupted.',
+    same: true,
+    databases: ['new'],
+  });
+  await fresh.context().close();
 });

@@ -5,16 +5,29 @@ import { join } from 'node:path';
 
 import { startStaticServer, type StaticServer } from './staticServer';
 
-type Answer = { status: number; type: string | undefined; body: string };
+type Answer = { status: number; type: string | undefined; body: string; clears?: string };
 
 // Raw requests: fetch would normalise "/../" away before it reaches the server.
-function get(port: number, path: string, method = 'GET'): Promise<Answer> {
+function get(
+  port: number,
+  path: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }));
+      res.on('end', () => {
+        const clears = res.headers['clear-site-data'] as string | undefined;
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'],
+          body,
+          ...(clears && { clears }),
+        });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -74,5 +87,16 @@ describe('startStaticServer', () => {
   it('answers HEAD without a body and refuses other methods', async () => {
     await expect(get(server.port, '/', 'HEAD')).resolves.toMatchObject({ status: 200, body: '' });
     await expect(get(server.port, '/', 'POST')).resolves.toMatchObject({ status: 405 });
+  });
+
+  it.each([
+    ['POST', { 'Sec-Fetch-Site': 'same-origin' }, 204, '"storage"'],
+    ['POST', { 'Sec-Fetch-Site': 'cross-site' }, 403, undefined],
+    ['POST', {}, 403, undefined],
+    ['GET', { 'Sec-Fetch-Site': 'same-origin' }, 405, undefined],
+  ])('%s /clear-site-storage %j answers %i', async (method, headers, status, clears) => {
+    const answer = await get(server.port, '/clear-site-storage', method, headers);
+    expect(answer.status).toBe(status);
+    expect(answer.clears).toBe(clears);
   });
 });

@@ -4,6 +4,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { CLEAR_SITE_STORAGE_PATH } from '../../src/core/platform/files/siteStorage';
+
 export type StaticServer = { url: string; port: number; close(): Promise<void> };
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -87,7 +89,28 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, path: string)
     .pipe(res);
 }
 
+/**
+ * The app asks for its site's storage to be wiped when it moves an older build's files. Only the
+ * app's own pages may ask: another site must not be able to log the parent out.
+ */
+function clearSiteStorage(req: IncomingMessage, res: ServerResponse): void {
+  if (req.method !== 'POST') {
+    res.setHeader('Allow', 'POST');
+    send(res, 405, 'Method not allowed');
+    return;
+  }
+  if (req.headers['sec-fetch-site'] !== 'same-origin') {
+    send(res, 403, 'Forbidden');
+    return;
+  }
+  res.writeHead(204, { 'Clear-Site-Data': '"storage"', 'Cache-Control': 'no-store' }).end();
+}
+
 async function handle(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.url?.split('?')[0] === CLEAR_SITE_STORAGE_PATH) {
+    clearSiteStorage(req, res);
+    return;
+  }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     send(res, 405, 'Method not allowed');

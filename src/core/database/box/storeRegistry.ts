@@ -1,4 +1,4 @@
-import type { FileSystemLike } from '../../platform/files/FileSystemLike';
+import type { FileSystemLike, RetiredFileSystem } from '../../platform/files/FileSystemLike';
 import type { SecureKeyStoreLike } from '../../platform/secure_store/SecureKeyStoreLike';
 import { BoxStore } from './BoxStore';
 
@@ -7,6 +7,14 @@ export interface BoxPlatform {
   readonly files: FileSystemLike;
   readonly keys: SecureKeyStoreLike;
   readonly home: string;
+  /** Where an older build kept the same boxes, to be moved from once. */
+  readonly retired?: RetiredBoxes | null;
+}
+
+/** An older build's files, and the keys to read what it sealed. */
+export interface RetiredBoxes {
+  readonly files: RetiredFileSystem;
+  readonly keys: SecureKeyStoreLike;
 }
 
 // One store per file system and home for the whole process, so that every opener of a box gets

@@ -25,6 +25,17 @@ export interface FileSystemLike {
   lock(path: string): Promise<FileLock>;
 }
 
+/**
+ * Files an older build kept somewhere this build no longer uses: read once at start-up, then
+ * removed whole, so that nothing they held stays on the device.
+ */
+export interface RetiredFileSystem extends FileSystemLike {
+  /** Whether anything is there at all; false lets start-up skip the move without creating it. */
+  present(): Promise<boolean>;
+  /** Removes every file and what the platform keeps of them. */
+  destroy(): Promise<void>;
+}
+
 export class FileLockedError extends Error {
   constructor(
     readonly path: string,

@@ -1,4 +1,4 @@
-import { type FileLock, FileLockedError, type FileSystemLike } from './FileSystemLike';
+import { type FileLock, FileLockedError, type RetiredFileSystem } from './FileSystemLike';
 import { takeProcessLock } from './processLocks';
 
 const DB_VERSION = 1;
@@ -41,6 +41,16 @@ function openDatabase(name: string): Promise<IDBDatabase> {
   return request(req);
 }
 
+/** Resolves once the database is gone, or once its deletion only waits for another tab to let go. */
+function deleteDatabase(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.deleteDatabase(name);
+    req.onsuccess = () => resolve();
+    req.onerror = () => reject(req.error);
+    req.onblocked = () => resolve();
+  });
+}
+
 function missing(path: string): Error {
   return Object.assign(new Error(`No such file: ${path}`), { code: 'ENOENT' });
 }
@@ -55,8 +65,11 @@ function concat(chunks: readonly Uint8Array[], size: number): Uint8Array {
   return out;
 }
 
-/** Files of the browser build, kept in IndexedDB; paths are plain names joined with "/". */
-export class IndexedDbFileSystem implements FileSystemLike {
+/**
+ * Files of the browser build, kept in IndexedDB; paths are plain names joined with "/". Deleting the
+ * whole database is the one way to have the browser drop old values from its own log files.
+ */
+export class IndexedDbFileSystem implements RetiredFileSystem {
   private db: Promise<IDBDatabase> | null = null;
 
   constructor(private readonly databaseName = 'app-files') {}
@@ -156,9 +169,41 @@ export class IndexedDbFileSystem implements FileSystemLike {
     });
   }
 
+  async present(): Promise<boolean> {
+    // Without the list of databases there is no telling: the caller looks and finds no files.
+    if (typeof indexedDB.databases !== 'function') return true;
+    return (await indexedDB.databases()).some((db) => db.name === this.databaseName);
+  }
+
+  async destroy(): Promise<void> {
+    await this.close();
+    await deleteDatabase(this.databaseName);
+  }
+
+  /** Lets go of the connection; the next operation opens a new one. */
+  async close(): Promise<void> {
+    const open = this.db;
+    this.db = null;
+    if (open) (await open.catch(() => null))?.close();
+  }
+
   private database(): Promise<IDBDatabase> {
-    this.db ??= openDatabase(this.databaseName);
-    return this.db;
+    if (this.db) return this.db;
+    const opening = openDatabase(this.databaseName).then((db) => {
+      // Another tab deleting or upgrading the database waits for this connection: let it go. A
+      // connection the browser closed (its storage was cleared) is dropped too.
+      const forget = () => {
+        if (this.db === opening) this.db = null;
+      };
+      db.onversionchange = () => {
+        db.close();
+        forget();
+      };
+      db.onclose = forget;
+      return db;
+    });
+    this.db = opening;
+    return opening;
   }
 
   private async writing(): Promise<IDBTransaction> {

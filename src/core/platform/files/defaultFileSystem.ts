@@ -1,5 +1,5 @@
 import { documentsDirectory as deviceDocuments, ExpoFileSystem } from './ExpoFileSystem';
-import type { FileSystemLike } from './FileSystemLike';
+import type { FileSystemLike, RetiredFileSystem } from './FileSystemLike';
 
 let shared: FileSystemLike | null = null;
 
@@ -7,6 +7,11 @@ let shared: FileSystemLike | null = null;
 export function defaultFileSystem(): FileSystemLike {
   shared ??= new ExpoFileSystem();
   return shared;
+}
+
+/** Devices have always kept the box in the documents directory: nothing to move. */
+export function retiredFileSystem(): RetiredFileSystem | null {
+  return null;
 }
 
 export function documentsDirectory(): string {

@@ -11,6 +11,14 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
 function openDatabase(name: string): Promise<IDBDatabase> {
   const req = indexedDB.open(name, 1);
   req.onupgradeneeded = () => req.result.createObjectStore(STORE);
@@ -56,16 +64,33 @@ export class WebCryptoKeyStore implements SecureKeyStoreLike {
   }
 
   private async load(name: string): Promise<SealingKey> {
-    this.db ??= openDatabase(this.databaseName);
-    const db = await this.db;
+    const db = await this.database();
     const stored = await request<CryptoKey | undefined>(db.transaction(STORE).objectStore(STORE).get(name));
     if (stored) return webCryptoSealingKey(stored);
     const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    const tx = db.transaction(STORE, 'readwrite');
-    await request(tx.objectStore(STORE).put(fresh, name));
+    const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+    tx.objectStore(STORE).put(fresh, name);
+    // Only a key that is kept may seal anything: a token sealed with a lost key cannot be read again.
+    await committed(tx);
     return webCryptoSealingKey(fresh);
+  }
+
+  /** One connection, opened again when the browser closed it (its storage was cleared) or it failed. */
+  private database(): Promise<IDBDatabase> {
+    if (this.db) return this.db;
+    const opening = openDatabase(this.databaseName).then((db) => {
+      db.onclose = () => {
+        if (this.db === opening) this.db = null;
+      };
+      return db;
+    });
+    opening.catch(() => {
+      if (this.db === opening) this.db = null;
+    });
+    this.db = opening;
+    return opening;
   }
 }

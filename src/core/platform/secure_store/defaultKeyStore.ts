@@ -9,3 +9,8 @@ export function defaultKeyStore(): SecureKeyStoreLike {
   shared ??= new SecretKeyStore(new ExpoSecretStore());
   return shared;
 }
+
+/** Another instance over the same keys, so that nothing it loads is cached for the app's instance. */
+export function separateKeyStore(): SecureKeyStoreLike {
+  return new SecretKeyStore(new ExpoSecretStore());
+}
