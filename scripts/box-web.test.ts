@@ -248,3 +248,21 @@ it('carries an unreadable older box over unchanged, so that it meets the usual h
   });
   await fresh.context().close();
 });
+
+it('tells whether a database exists without creating it, also where the list of databases is missing', async () => {
+  const fresh = await freshPage();
+  const seen = await inPage<{ listed: boolean[]; unlisted: boolean[]; databases: string[] }>(
+    `
+    await new m.IndexedDbFileSystem('here').makeDirectory('documents');
+    const ask = () => Promise.all(['here', 'missing'].map((name) => new m.IndexedDbFileSystem(name).present()));
+    const listed = await ask();
+    Object.defineProperty(indexedDB, 'databases', { value: undefined, configurable: true });
+    const unlisted = await ask();
+    delete indexedDB.databases;
+    return { listed, unlisted, databases: (await indexedDB.databases()).map((db) => db.name) };
+  `,
+    fresh,
+  );
+  expect(seen).toEqual({ listed: [true, false], unlisted: [true, false], databases: ['here'] });
+  await fresh.context().close();
+});

@@ -41,6 +41,23 @@ function openDatabase(name: string): Promise<IDBDatabase> {
   return request(req);
 }
 
+/** Without the list of databases: opening one that is missing would create it, so that is undone. */
+function databaseExists(name: string): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    let created = false;
+    const req = indexedDB.open(name);
+    req.onupgradeneeded = () => {
+      created = true;
+      req.transaction?.abort();
+    };
+    req.onsuccess = () => {
+      req.result.close();
+      resolve(true);
+    };
+    req.onerror = () => (created ? resolve(false) : reject(req.error));
+  });
+}
+
 /** Resolves once the database is gone, or once its deletion only waits for another tab to let go. */
 function deleteDatabase(name: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -65,10 +82,7 @@ function concat(chunks: readonly Uint8Array[], size: number): Uint8Array {
   return out;
 }
 
-/**
- * Files of the browser build, kept in IndexedDB; paths are plain names joined with "/". Deleting the
- * whole database is the one way to have the browser drop old values from its own log files.
- */
+/** Files of the browser build, kept in IndexedDB; paths are plain names joined with "/". */
 export class IndexedDbFileSystem implements RetiredFileSystem {
   private db: Promise<IDBDatabase> | null = null;
 
@@ -170,9 +184,10 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
   }
 
   async present(): Promise<boolean> {
-    // Without the list of databases there is no telling: the caller looks and finds no files.
-    if (typeof indexedDB.databases !== 'function') return true;
-    return (await indexedDB.databases()).some((db) => db.name === this.databaseName);
+    if (typeof indexedDB.databases === 'function') {
+      return (await indexedDB.databases()).some((db) => db.name === this.databaseName);
+    }
+    return databaseExists(this.databaseName);
   }
 
   async destroy(): Promise<void> {
