@@ -7,6 +7,12 @@ const release = process.env.EXPO_PUBLIC_BUILD_PROFILE === 'release';
 
 const sandbox = 'http://127.0.0.1:8484';
 
+/** A whole number above zero, else the default (an unset or malformed setting). */
+function positive(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
 function list(text: string | undefined, fallback: readonly string[]): readonly string[] {
   if (!text) return fallback;
   return text
@@ -50,6 +56,10 @@ export const BuildSettings = {
     (release ? 'https://tiles.invalid/hybrid/{z}/{x}/{y}.png' : `${sandbox}/tiles/hybrid/{z}/{x}/{y}.png`),
   /** The tile provider's credit, shown as plain text in a corner of the browser map; none when empty. */
   mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION ?? '',
+  /** Longest wait, in milliseconds, for a whole answer once its request has gone out. */
+  receiveTimeoutMs: positive(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, 30_000),
+  /** Largest answer, in bytes once decoded, that the client takes in. */
+  maxAnswerBytes: positive(process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES, 10_000_000),
   pushStreamUrl: process.env.EXPO_PUBLIC_PUSH_STREAM_URL ?? `${sandbox}/push/stream`,
   firebaseAndroid: process.env.EXPO_PUBLIC_FIREBASE_ANDROID,
   firebaseIos: process.env.EXPO_PUBLIC_FIREBASE_IOS,

@@ -121,6 +121,17 @@ describe('failures', () => {
       { message: 7 },
       'El servidor no pudo atender la solicitud (código 422).',
     ],
+    ['an empty message', 400, { message: '' }, 'El servidor no pudo atender la solicitud (código 400).'],
+    [
+      'a message of spaces',
+      503,
+      { message: ' \n\t ' },
+      'El servidor no pudo atender la solicitud (código 503).',
+    ],
+    ['a message with spaces around it', 400, { message: '  Código incorrecto ' }, 'Código incorrecto'],
+    ['a 1 MB message', 500, { message: 'x'.repeat(1_000_000) }, `${'x'.repeat(300)}…`],
+    ['a message of exactly 300 emoji', 400, { message: '😀'.repeat(300) }, '😀'.repeat(300)],
+    ['a long message of emoji', 400, { message: '😀'.repeat(400) }, `${'😀'.repeat(300)}…`],
   ])('a status with %s becomes NetworkExeption', async (_label, status, body, text) => {
     reply = (_req, res) => json(res, status, body);
     const failure = new TestDataSource().read('/x');

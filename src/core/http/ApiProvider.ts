@@ -1,43 +1,27 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Env, EnvMode } from '../env/Env';
-import { NetworkExeption, NoNetworkExeption } from '../error/exceptions';
+import { NoNetworkExeption } from '../error/exceptions';
 import { sl } from '../registry/ServiceRegistry';
 import { Functions } from '../utils/Functions';
 import { CustomInterceptors } from './CustomInterceptors';
 import { decodeBody } from './decodeBody';
-import { failureMessage } from './failureMessage';
+import { failureOf } from './failureMessage';
+import { defaultHttpLimits, type HttpLimits } from './httpLimits';
 import { joinUrl, type QueryParams } from './joinUrl';
-
-export const SEND_TIMEOUT_MS = 5000;
+import { RequestWatch } from './RequestWatch';
 
 export type RequestOptions = { data?: unknown; params?: QueryParams };
-
-/** Stops a request whose body has not gone out within the send limit. */
-function sendLimit(hasBody: boolean): {
-  signal?: AbortSignal;
-  onUploadProgress?: (e: { loaded: number; total?: number }) => void;
-  done: () => void;
-} {
-  if (!hasBody) return { done: () => undefined };
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), SEND_TIMEOUT_MS);
-  const done = () => clearTimeout(timer);
-  return {
-    signal: controller.signal,
-    onUploadProgress: (e) => {
-      if (e.total === undefined || e.loaded >= e.total) done();
-    },
-    done,
-  };
-}
 
 /** Base of every data source: one configured client and the shared request pattern. */
 export abstract class ApiProvider {
   readonly baseUrl: string;
   readonly client: AxiosInstance;
 
-  protected constructor(readonly pathPrefix: string) {
+  protected constructor(
+    readonly pathPrefix: string,
+    private readonly limits: HttpLimits = defaultHttpLimits,
+  ) {
     const env = sl.get(Env);
     this.baseUrl = env.mode === EnvMode.production ? env.productionBaseUrl : env.developmentBaseUrl;
     this.client = axios.create({
@@ -61,7 +45,7 @@ export abstract class ApiProvider {
     return this.send<T>('POST', path, options);
   }
 
-  /** Connectivity check, then the request; client failures become NetworkExeption. */
+  /** Connectivity check, then the request within its limits; client failures become our errors. */
   private async send<T>(
     method: 'GET' | 'POST',
     path: string,
@@ -72,22 +56,21 @@ export abstract class ApiProvider {
     } catch {
       throw new NoNetworkExeption();
     }
+    const url = joinUrl(this.baseUrl, this.pathPrefix + path, options.params);
     const hasBody = options.data !== undefined;
-    const limit = sendLimit(hasBody);
+    const watch = new RequestWatch(url, this.limits, hasBody);
     try {
       return await this.client.request<T>({
+        ...watch.requestConfig(),
         method,
-        url: joinUrl(this.baseUrl, this.pathPrefix + path, options.params),
+        url,
         // An empty string keeps the JSON content type on requests that carry nothing.
         data: hasBody ? JSON.stringify(options.data) : '',
-        signal: limit.signal,
-        onUploadProgress: limit.onUploadProgress,
       });
     } catch (error) {
-      if (isAxiosError(error)) throw new NetworkExeption(failureMessage(error));
-      throw error;
+      throw failureOf(error, watch);
     } finally {
-      limit.done();
+      watch.done();
     }
   }
 }

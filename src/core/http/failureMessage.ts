@@ -1,7 +1,23 @@
 import { isAxiosError } from 'axios';
 
+import { FormatException, NetworkExeption } from '../error/exceptions';
+import type { RequestWatch, StopReason } from './RequestWatch';
+import { shownMessage } from './shownMessage';
+
 export const NO_ANSWER_TEXT = 'No se pudo conectar con el servidor. Inténtalo de nuevo.';
 export const SEND_TIMEOUT_TEXT = 'La solicitud tardó demasiado en enviarse. Inténtalo de nuevo.';
+export const RECEIVE_TIMEOUT_TEXT = 'El servidor tardó demasiado en responder. Inténtalo de nuevo.';
+export const TOO_LARGE_TEXT = 'La respuesta del servidor es demasiado grande.';
+export const REDIRECT_TEXT = 'El servidor desvió la solicitud a otro sitio; por seguridad se canceló.';
+
+const STOP_TEXTS: Readonly<Record<StopReason, string>> = {
+  send: SEND_TIMEOUT_TEXT,
+  receive: RECEIVE_TIMEOUT_TEXT,
+  size: TOO_LARGE_TEXT,
+  redirect: REDIRECT_TEXT,
+};
+
+const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
 function backendMessage(body: unknown): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
@@ -9,15 +25,18 @@ function backendMessage(body: unknown): string | null {
   return typeof message === 'string' ? message : null;
 }
 
-/** The text of a failed request: the backend's "message", or a plain Spanish explanation. */
-export function failureMessage(error: unknown): string {
-  if (!isAxiosError(error)) return NO_ANSWER_TEXT;
-  if (!error.response)
-    return error.code === 'ECONNABORTED' || error.code === 'ERR_CANCELED'
-      ? SEND_TIMEOUT_TEXT
-      : NO_ANSWER_TEXT;
-  return (
-    backendMessage(error.response.data) ??
-    `El servidor no pudo atender la solicitud (código ${error.response.status}).`
-  );
+/**
+ * What a failed request raises: a Spanish text for what the client stopped itself, a format error for
+ * a success status whose body could not be read whole (bad compression, cut short), otherwise the
+ * backend's "message" or a plain explanation. Anything that is not a client failure passes unchanged.
+ */
+export function failureOf(error: unknown, watch: RequestWatch): unknown {
+  if (watch.stopReason) return new NetworkExeption(STOP_TEXTS[watch.stopReason]);
+  if (!isAxiosError(error)) return error;
+  const status = error.response?.status ?? watch.answerStatus;
+  if (status !== null && isSuccess(status)) {
+    return new FormatException(`the body of a ${status} answer could not be read: ${error.message}`);
+  }
+  if (!error.response) return new NetworkExeption(NO_ANSWER_TEXT);
+  return new NetworkExeption(shownMessage(backendMessage(error.response.data), error.response.status));
 }

@@ -1,0 +1,16 @@
+import { BuildSettings } from '../env/buildSettings';
+
+/** What one request may take: time to send its body, time for the whole answer, answer size. */
+export type HttpLimits = {
+  readonly sendTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly maxAnswerBytes: number;
+};
+
+export const SEND_TIMEOUT_MS = 5000;
+
+export const defaultHttpLimits: HttpLimits = {
+  sendTimeoutMs: SEND_TIMEOUT_MS,
+  receiveTimeoutMs: BuildSettings.receiveTimeoutMs,
+  maxAnswerBytes: BuildSettings.maxAnswerBytes,
+};
