@@ -156,3 +156,21 @@ it('keeps the documented error for an unreadable box, and sets it aside under a 
   await restart();
   expect(await db().getTokenUser()).toBe(TOKEN);
 });
+
+it.each([
+  ['sealed, of 20 KB', 'setTokenUser', 'a'.repeat(20_000)],
+  ['sealed, with a line break', 'setTokenUser', 'abc\r\nX-Other: 1'],
+  ['in clear text, with a space', 'clear', 'abc def'],
+])('reads a stored token that cannot be sent as a header (%s) as absent', async (_case, how, token) => {
+  if (how === 'clear') await writeClearBox(token);
+  else await db().setTokenUser(token);
+  await restart();
+  expect(await db().getTokenUser()).toBeNull();
+});
+
+it('reads back a token of 4096 visible characters', async () => {
+  const token = '!~'.repeat(2048);
+  await db().setTokenUser(token);
+  await restart();
+  expect(await db().getTokenUser()).toBe(token);
+});

@@ -1,3 +1,4 @@
+import { isUsableToken } from '../../http/bearerToken';
 import type { FileSystemLike } from '../../platform/files/FileSystemLike';
 import type { SecureKeyStoreLike } from '../../platform/secure_store/SecureKeyStoreLike';
 import type { Box } from '../box/Box';
@@ -46,8 +47,16 @@ function resolve(deps: UserDbDeps): Resolved {
   return { files, keys, home: deps.home ?? platform?.home ?? INJECTED_HOME, retired };
 }
 
-/** The token a stored value holds; absent for none, or when it cannot be unsealed (the key was lost). */
+/**
+ * The token a stored value holds; absent for none, when it cannot be unsealed (the key was lost), or
+ * when it could not be sent as a header (logging in again replaces it).
+ */
 async function tokenOf(value: BoxValue | undefined, keys: SecureKeyStoreLike): Promise<string | null> {
+  const token = await storedToken(value, keys);
+  return token !== null && isUsableToken(token) ? token : null;
+}
+
+async function storedToken(value: BoxValue | undefined, keys: SecureKeyStoreLike): Promise<string | null> {
   if (value?.type === ValueType.text) return value.value;
   if (value?.type !== ValueType.bytes) return null;
   try {
@@ -71,7 +80,10 @@ export class UserDb {
     await this.box();
   }
 
-  /** The stored token; absent when none is stored or it cannot be unsealed (the key was lost). */
+  /**
+   * The stored token; absent when none is stored, it cannot be unsealed (the key was lost) or it could
+   * not be sent as a header (logging in again replaces it).
+   */
   async getTokenUser(): Promise<string | null> {
     return tokenOf((await this.box()).get(TOKEN), this.platform().keys);
   }

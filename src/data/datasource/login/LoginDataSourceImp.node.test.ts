@@ -29,8 +29,11 @@ describe('LoginDataSourceImp', () => {
     expect(backend.last().body).toBe('{"username":"u","password":"p","device_token":null}');
   });
 
-  it('fails the login with a format error when the answer has no token', async () => {
-    backend.reply = { status: 200, body: { success: true, message: 'Hola' } };
+  it.each([
+    ['no token', { success: true, message: 'Hola' }],
+    ['a 20 KB token', { success: true, message: 'Hola', token: 't'.repeat(20_000) }],
+  ])('fails the login with a format error when the answer has %s', async (_case, body) => {
+    backend.reply = { status: 200, body };
     await expect(source().login('u', 'p', null)).rejects.toBeInstanceOf(FormatException);
   });
 

@@ -33,6 +33,27 @@ describe('UserLoginModel', () => {
     expect(() => UserLoginModel.fromJson(json)).toThrow(FormatException);
   });
 
+  it.each([
+    ['4096 characters', 'a'.repeat(4096)],
+    [
+      'every visible ASCII character',
+      Array.from({ length: 94 }, (_, i) => String.fromCharCode(33 + i)).join(''),
+    ],
+  ])('keeps a token of %s', (_case, token) => {
+    expect(UserLoginModel.fromJson({ ...answer, token }).token).toBe(token);
+  });
+
+  it.each([
+    ['4097 characters', 'a'.repeat(4097)],
+    ['20 KB', 'a'.repeat(20_000)],
+    ['a space', 'abc def'],
+    ['a line break', 'abc\r\nX-Other: 1'],
+    ['a control character', 'abc\u007f'],
+    ['a letter outside ASCII', 'contraseña'],
+  ])('fails on a token that cannot be sent as a header: %s', (_case, token) => {
+    expect(() => UserLoginModel.fromJson({ ...answer, token })).toThrow(FormatException);
+  });
+
   it.each([null, 'OK', [answer]])('fails on an answer that is not an object: %p', (json) => {
     expect(() => UserLoginModel.fromJson(json)).toThrow(FormatException);
   });
