@@ -6,6 +6,7 @@ import { buildWeb } from '../scripts/lib/buildWeb';
 import { freePort } from '../scripts/lib/freePort';
 import { startSandboxProcess } from '../scripts/lib/sandboxProcess';
 import { startStaticServer } from '../scripts/lib/staticServer';
+import { E2E_BUILD_SETTINGS } from './buildSettings';
 import { BUILD_DIR, pruneEndedRuns, RUN_RESULTS_DIR } from './paths';
 import { publishSlots, type Slot } from './slots';
 
@@ -23,7 +24,11 @@ async function startSlot(index: number, stops: Stop[]): Promise<Slot> {
   });
   stops.push(sandbox.stop);
   const outDir = join(BUILD_DIR, `slot-${index}`);
-  await buildWeb({ sandboxUrl: sandbox.url, outDir });
+  await buildWeb({
+    sandboxUrl: sandbox.url,
+    outDir,
+    settings: E2E_BUILD_SETTINGS,
+  });
   const app = await startStaticServer({ root: outDir });
   stops.push(app.close);
   return { appUrl: app.url, sandboxUrl: sandbox.url };

@@ -68,12 +68,20 @@ function runExport(opts: ExportOptions, scratch: string): Promise<void> {
   });
 }
 
-/** Builds the browser app into `outDir` with its settings pointing at the sandbox at `sandboxUrl`. */
-export function buildWeb(opts: { sandboxUrl: string; outDir: string; projectRoot?: string }): Promise<void> {
+/**
+ * Builds the browser app into `outDir` with its settings pointing at the sandbox at `sandboxUrl`;
+ * `settings` adds or overrides build settings (EXPO_PUBLIC_* variables).
+ */
+export function buildWeb(opts: {
+  sandboxUrl: string;
+  outDir: string;
+  projectRoot?: string;
+  settings?: Record<string, string>;
+}): Promise<void> {
   return expoExport({
     platform: 'web',
     outDir: opts.outDir,
     projectRoot: opts.projectRoot,
-    env: sandboxBuildEnv(opts.sandboxUrl),
+    env: { ...sandboxBuildEnv(opts.sandboxUrl), ...opts.settings },
   });
 }
