@@ -27,6 +27,14 @@ export type RecordedRequest = {
   body: unknown;
 };
 
+/** A service request the sandbox accepted, with the account that sent it. */
+export type Solicitud = {
+  telefono: string;
+  id_conductor: number;
+  recibida: string;
+  pasajeros: unknown[];
+};
+
 export class SandboxClient {
   constructor(readonly url: string) {}
 
@@ -57,6 +65,11 @@ export class SandboxClient {
     return (
       Array.isArray(answer) ? answer : (answer as { data: RecordedRequest[] }).data
     ) as RecordedRequest[];
+  }
+
+  /** The service requests accepted since the last reset (the latest 100), oldest first. */
+  async solicitudes(): Promise<Solicitud[]> {
+    return (await this.call('GET', '/__sandbox/solicitudes')) as Solicitud[];
   }
 
   /** Moves the route simulation forward by `steps` steps at once. */

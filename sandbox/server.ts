@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { installCors } from './http/cors';
 import { installErrorHandlers } from './http/errors';
 import { installHooks } from './http/hooks';
+import { installHostCheck } from './http/host';
 import { BODY_LIMIT, installJsonParser } from './http/json';
 import { anunciosRoutes } from './routes/anuncios';
 import { authRoutes } from './routes/auth';
@@ -40,6 +41,8 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
       void (reply as FastifyReply).code(400).send({ message: 'La dirección de la petición no es válida' });
     },
   });
+  // First of all hooks: a request for another host is neither answered, logged nor let through CORS.
+  installHostCheck(app);
   installJsonParser(app);
   installErrorHandlers(app);
   void installCors(app);

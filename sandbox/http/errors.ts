@@ -15,6 +15,7 @@ export const unauthorized = (): SandboxError =>
   new SandboxError(401, 'Sesión no válida, por favor inicia sesión de nuevo');
 export const notFound = (message: string): SandboxError => new SandboxError(404, message);
 export const conflict = (message: string): SandboxError => new SandboxError(409, message);
+export const tooManyRequests = (message: string): SandboxError => new SandboxError(429, message);
 
 // Fastify's own client errors, in Spanish. Anything a client can cause is a 400.
 const FASTIFY_MESSAGES: Record<string, string> = {

@@ -1,11 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-
-const LOCAL_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+import { isLocalHost } from './host';
 
 /** Base for addresses the sandbox serves itself (photos, links), taken from the Host the client used. */
 export function originOf(request: FastifyRequest): string {
   const host = request.host;
-  return `http://${LOCAL_HOST.test(host) ? host : '127.0.0.1'}`;
+  return `http://${isLocalHost(host) ? host : '127.0.0.1'}`;
 }
 
 /** Paths starting with "/" are the sandbox's own and become absolute; other values pass unchanged. */

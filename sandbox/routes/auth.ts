@@ -18,19 +18,23 @@ export function authRoutes(app: FastifyInstance, state: SandboxState): void {
     const body = requireObject(request.body);
     const username = requireText(body, 'username', { max: 100 });
     const password = requireText(body, 'password', { max: 200 });
-    const token = await login(state.world, username, password, deviceToken(body.device_token));
+    const token = await login(state.world, username, password, deviceToken(body.device_token), state.clock());
     const nombre = state.world.accounts.get(username)?.nombre ?? '';
     return { success: true, message: `Bienvenido(a), ${nombre}`, token };
   });
 
   app.post('/api/auth/signup', async (request) => {
     const body = requireObject(request.body);
-    await signup(state.world, {
-      identificadorKid: requireText(body, 'identificador_kid', { min: 5, max: 20 }),
-      nombre: requireText(body, 'name', { max: 60 }),
-      telefono: requireText(body, 'telefono', { min: 5, max: 12 }),
-      password: requireText(body, 'password', { min: 5, max: 64 }),
-    });
+    await signup(
+      state.world,
+      {
+        identificadorKid: requireText(body, 'identificador_kid', { min: 5, max: 20 }),
+        nombre: requireText(body, 'name', { max: 60 }),
+        telefono: requireText(body, 'telefono', { min: 5, max: 12 }),
+        password: requireText(body, 'password', { min: 5, max: 64 }),
+      },
+      state.clock(),
+    );
     return { success: true, message: 'Te enviamos un código de verificación por SMS' };
   });
 
@@ -40,6 +44,7 @@ export function authRoutes(app: FastifyInstance, state: SandboxState): void {
       state.world,
       requireInteger(body, 'telefono'),
       requireInteger(body, 'codigo_verificacion', 0, 9999),
+      state.clock(),
     );
     return { success: true, message: 'Usuario verificado correctamente' };
   });

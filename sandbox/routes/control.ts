@@ -75,6 +75,8 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
 
   app.get('/__sandbox/requests', async () => state.log.list());
 
+  app.get('/__sandbox/solicitudes', async () => state.world.solicitudes);
+
   app.post('/__sandbox/accounts', async (request) => {
     const body = request.body === undefined ? {} : requireObject(request.body);
     const kids = optionalInteger(body, 'kids', 0, 5000) ?? 300;

@@ -6,7 +6,7 @@ import { parseIntegerText } from '../http/validate';
 import type { SandboxState } from '../state/sandbox';
 import { localDateTime } from '../state/time';
 import type { Driver, Trayecto } from '../state/types';
-import { checkPasajeros } from './pasajeros';
+import { checkPasajeros, keepSolicitud } from './pasajeros';
 
 type Query = Record<string, unknown>;
 
@@ -56,7 +56,8 @@ export function driversRoutes(app: FastifyInstance, state: SandboxState): void {
   app.post('/api/drivers/pasajeros', async (request) => {
     const { account } = caller(state, request);
     const { driver, pasajeros } = checkPasajeros(request.body, state.world.drivers);
-    account.solicitudes.push({
+    keepSolicitud(state.world, {
+      telefono: account.telefono,
       id_conductor: driver.id_conductor,
       recibida: localDateTime(state.clock()),
       pasajeros,

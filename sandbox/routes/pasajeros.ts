@@ -1,11 +1,13 @@
 import { badRequest, notFound } from '../http/errors';
 import type { JsonObject } from '../http/validate';
 import { requireBoolean, requireInteger, requireObject, requireText } from '../http/validate';
-import type { Driver } from '../state/types';
+import type { Driver, PasajerosRequest, World } from '../state/types';
 
 const KID_TEXTS = ['nombre', 'telefono1', 'telefono2', 'direccion', 'barrio', 'ciudad', 'grupo'] as const;
 const DAYS = ['d1', 'd2', 'd3', 'd4', 'd5', 'd6', 'd7'] as const;
 const MAX_KIDS = 20;
+/** Accepted requests kept for the control endpoint; older ones are dropped. */
+export const MAX_SOLICITUDES = 100;
 
 function requireArray(obj: JsonObject, key: string, max: number): unknown[] {
   const value = obj[key];
@@ -45,4 +47,10 @@ export function checkPasajeros(
   }
   if (!driver) throw badRequest('Falta el campo "itinerarios"');
   return { driver, pasajeros };
+}
+
+/** Keeps an accepted request for tests to read back, dropping the oldest beyond the bound. */
+export function keepSolicitud(world: World, solicitud: PasajerosRequest): void {
+  world.solicitudes.push(solicitud);
+  if (world.solicitudes.length > MAX_SOLICITUDES) world.solicitudes.shift();
 }

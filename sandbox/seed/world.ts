@@ -1,3 +1,4 @@
+import { newLimits } from '../state/limits';
 import { fixAt } from '../state/records';
 import { MINUTE } from '../state/time';
 import type { Feed, LiveRoute, World } from '../state/types';
@@ -36,5 +37,7 @@ export function seedWorld(now: number): World {
     ]),
     live,
     nextIdOperador: 1000,
+    solicitudes: [],
+    limits: newLimits(),
   };
 }

@@ -1,10 +1,14 @@
 import { badRequest, conflict, unauthorized } from '../http/errors';
-import { hashPassword, verifyPassword } from './passwords';
+import { MAX_FAILED_LOGINS, MAX_SIGNUPS_PER_HOUR, MAX_WRONG_CODES_PER_HOUR, refuseAt } from './limits';
+import { dummyPasswordHash, hashPassword, verifyPassword } from './passwords';
 import { newAccount } from './records';
 import { newSmsCode, newToken, tokenKey } from './tokens';
 import type { Account, World } from './types';
 
-const MAX_CODE_ATTEMPTS = 5;
+const TOO_MANY_CODES = 'Demasiados intentos fallidos con este teléfono; inténtalo de nuevo en una hora';
+const TOO_MANY_SIGNUPS =
+  'Demasiadas solicitudes de código para este teléfono; inténtalo de nuevo en una hora';
+const TOO_MANY_LOGINS = 'Demasiados intentos fallidos; espera unos minutos e inténtalo de nuevo';
 
 export interface SignupInput {
   identificadorKid: string;
@@ -13,57 +17,82 @@ export interface SignupInput {
   password: string;
 }
 
-/** Keeps a pending account and "sends" a new code; asking again replaces both (the app's resend). */
-export async function signup(world: World, input: SignupInput): Promise<void> {
-  if (world.accounts.has(input.telefono)) throw conflict('Ya existe una cuenta registrada con ese teléfono');
+/**
+ * Keeps a pending account and "sends" a new code; asking again replaces both (the app's resend).
+ * Each phone gets a few codes an hour, and none while its wrong tries of the hour are used up.
+ */
+export async function signup(world: World, input: SignupInput, now: number): Promise<void> {
+  const { telefono } = input;
+  if (world.accounts.has(telefono)) throw conflict('Ya existe una cuenta registrada con ese teléfono');
+  refuseAt(world.limits.wrongCodes, telefono, MAX_WRONG_CODES_PER_HOUR, now, TOO_MANY_CODES);
+  refuseAt(world.limits.signups, telefono, MAX_SIGNUPS_PER_HOUR, now, TOO_MANY_SIGNUPS);
+  // Counted before the slow hash, so requests sent together cannot all slip under the limit.
+  world.limits.signups.add(telefono, now);
+  const passwordHash = await hashPassword(input.password);
   const codigo = newSmsCode();
-  world.pending.set(input.telefono, {
-    telefono: input.telefono,
+  world.pending.set(telefono, {
+    telefono,
     nombre: input.nombre,
     identificadorKid: input.identificadorKid,
-    passwordHash: await hashPassword(input.password),
+    passwordHash,
     codigo,
-    attempts: 0,
   });
-  world.sms.set(input.telefono, codigo);
+  world.sms.set(telefono, codigo);
 }
 
-/** The app sends phone and code as integers, so a code's leading zeros do not reach us. */
-export function verify(world: World, telefono: number, codigo: number): void {
-  const pending = world.pending.get(String(telefono));
+/**
+ * The app sends phone and code as integers, so a code's leading zeros do not reach us. Wrong codes
+ * are counted per phone, across sign-ups: the fifth in an hour voids the code.
+ */
+export function verify(world: World, telefono: number, codigo: number, now: number): void {
+  const phone = String(telefono);
+  const pending = world.pending.get(phone);
   if (!pending) {
-    if (world.accounts.has(String(telefono))) throw conflict('Esta cuenta ya fue verificada');
+    if (world.accounts.has(phone)) throw conflict('Esta cuenta ya fue verificada');
     throw badRequest('No hay un registro pendiente para ese teléfono');
   }
+  const { wrongCodes } = world.limits;
   if (Number(pending.codigo) !== codigo) {
-    pending.attempts += 1;
-    if (pending.attempts >= MAX_CODE_ATTEMPTS) {
-      world.pending.delete(pending.telefono);
-      throw badRequest('Demasiados intentos fallidos; solicita un nuevo código');
+    wrongCodes.add(phone, now);
+    if (wrongCodes.count(phone, now) >= MAX_WRONG_CODES_PER_HOUR) {
+      world.pending.delete(phone);
+      throw badRequest(TOO_MANY_CODES);
     }
     throw badRequest('El código de verificación es incorrecto');
   }
-  world.pending.delete(pending.telefono);
+  world.pending.delete(phone);
+  wrongCodes.clear(phone);
+  world.limits.signups.clear(phone);
   world.accounts.set(
-    pending.telefono,
-    newAccount(pending.telefono, pending.nombre, pending.identificadorKid, pending.passwordHash, []),
+    phone,
+    newAccount(phone, pending.nombre, pending.identificadorKid, pending.passwordHash, []),
   );
 }
 
+/**
+ * A few failed logins per phone per quarter hour, whether or not the phone has an account; an unknown
+ * phone costs one password hash too, so the answer's timing does not tell which phones have accounts.
+ */
 export async function login(
   world: World,
   username: string,
   password: string,
   deviceToken: string | null,
+  now: number,
 ): Promise<string> {
+  const { failedLogins } = world.limits;
+  refuseAt(failedLogins, username, MAX_FAILED_LOGINS, now, TOO_MANY_LOGINS);
+  // Counted as failed until it succeeds, so attempts sent together are held to the limit too.
+  failedLogins.add(username, now);
   const found = world.accounts.get(username);
-  const valid = found ? await verifyPassword(password, found.passwordHash) : false;
+  const valid = await verifyPassword(password, found?.passwordHash ?? dummyPasswordHash());
   if (!found || !valid) {
     if (!found && world.pending.has(username)) {
       throw badRequest('Debes verificar tu teléfono con el código enviado por SMS');
     }
     throw badRequest('Usuario o contraseña incorrectos');
   }
+  failedLogins.clear(username);
   const token = newToken();
   world.sessions.set(tokenKey(token), { telefono: found.telefono, deviceToken });
   return token;

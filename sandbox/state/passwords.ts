@@ -28,3 +28,11 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'));
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+let dummy: string | undefined;
+
+/** A hash no password was chosen for, checked against for unknown users so they cost the same time. */
+export function dummyPasswordHash(): string {
+  dummy ??= hashPasswordSync(randomBytes(16).toString('hex'));
+  return dummy;
+}

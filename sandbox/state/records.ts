@@ -10,7 +10,7 @@ export function newAccount(
   kids: Kid[],
 ): Account {
   const routesById = new Map(kids.flatMap((kid) => kid.rutas.map((r) => [r.ruta.id_operador, r] as const)));
-  return { telefono, nombre, identificadorKid, passwordHash, kids, drivers: [], solicitudes: [], routesById };
+  return { telefono, nombre, identificadorKid, passwordHash, kids, drivers: [], routesById };
 }
 
 /** The position a vehicle reports at a point of its loop, heading for the next point. */

@@ -8,6 +8,8 @@ export interface LoggedRequest {
 }
 
 const LIMIT = 5000;
+/** Bodies kept in all, counted as JSON text: a few hundred large requests would fill it. */
+export const BODY_BUDGET = 16 * 1024 * 1024;
 const SECRET_KEYS = new Set(['password']);
 
 /** "Bearer null" (the app before login) stays readable; a real token never appears. */
@@ -33,21 +35,33 @@ export function maskSecrets(value: unknown): unknown {
   );
 }
 
-/** What the app sent, oldest first, for tests that check the wire. */
+/**
+ * What the app sent, oldest first, for tests that check the wire. Bounded in entries and in body
+ * size: the oldest entries go first.
+ */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private readonly bodySizes = new WeakMap<LoggedRequest, number>();
+  /** Entries dropped before their body arrived: it is then neither kept nor counted. */
+  private readonly dropped = new WeakSet<LoggedRequest>();
+  private bodyBytes = 0;
 
   record(
     entry: Omit<LoggedRequest, 'headers' | 'body'> & { headers: Record<string, unknown> },
   ): LoggedRequest {
     const logged: LoggedRequest = { ...entry, headers: maskHeaders(entry.headers), body: null };
     this.entries.push(logged);
-    if (this.entries.length > LIMIT) this.entries.shift();
+    this.trim();
     return logged;
   }
 
   attachBody(entry: LoggedRequest, body: unknown): void {
-    entry.body = body === undefined ? null : maskSecrets(body);
+    if (body === undefined || this.dropped.has(entry)) return;
+    entry.body = maskSecrets(body);
+    const size = JSON.stringify(entry.body)?.length ?? 0;
+    this.bodySizes.set(entry, size);
+    this.bodyBytes += size;
+    this.trim();
   }
 
   list(): LoggedRequest[] {
@@ -55,6 +69,16 @@ export class RequestLog {
   }
 
   clear(): void {
+    for (const entry of this.entries) this.dropped.add(entry);
     this.entries = [];
+    this.bodyBytes = 0;
+  }
+
+  private trim(): void {
+    while (this.entries.length > LIMIT || (this.bodyBytes > BODY_BUDGET && this.entries.length > 1)) {
+      const oldest = this.entries.shift() as LoggedRequest;
+      this.dropped.add(oldest);
+      this.bodyBytes -= this.bodySizes.get(oldest) ?? 0;
+    }
   }
 }

@@ -1,3 +1,5 @@
+import type { RateWindow } from './rateWindow';
+
 // Records as the backend stores them. Keys match the wire names so that a record can be sent as it is;
 // an undefined key is left out of the answer, a null one is sent as null.
 
@@ -73,7 +75,9 @@ export interface DriverLink {
   pasajeros: { nombre: string; itinerarios: ItinerarioPasajero[] }[];
 }
 
+/** An accepted service request, as the control endpoint lists it. */
 export interface PasajerosRequest {
+  telefono: string;
   id_conductor: number;
   recibida: string;
   pasajeros: unknown[];
@@ -86,7 +90,6 @@ export interface Account {
   passwordHash: string;
   kids: Kid[];
   drivers: DriverLink[];
-  solicitudes: PasajerosRequest[];
   routesById: Map<number, StoredRoute>;
 }
 
@@ -96,7 +99,13 @@ export interface PendingSignup {
   identificadorKid: string;
   passwordHash: string;
   codigo: string;
-  attempts: number;
+}
+
+/** What each phone may still do: sign-ups and wrong codes per hour, failed logins per quarter hour. */
+export interface Limits {
+  signups: RateWindow;
+  wrongCodes: RateWindow;
+  failedLogins: RateWindow;
 }
 
 export interface Session {
@@ -195,4 +204,7 @@ export interface World {
   feeds: Map<string, Feed>;
   live: LiveRoute[];
   nextIdOperador: number;
+  /** Accepted service requests, oldest first; only the latest few are kept. */
+  solicitudes: PasajerosRequest[];
+  limits: Limits;
 }

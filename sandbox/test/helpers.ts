@@ -1,5 +1,5 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
-import { startSandbox, type RunningSandbox } from '../server';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 
 export const MAIN_USER = '3001234567';
 export const EMPTY_USER = '3007654321';
@@ -13,8 +13,10 @@ export interface Answer {
 }
 
 /** A sandbox on a free port without a simulation timer; steps come only from the tests. */
-export async function startTestSandbox(): Promise<RunningSandbox & { call: Caller }> {
-  const sandbox = await startSandbox({ port: 0, simulationIntervalMs: 0 });
+export async function startTestSandbox(
+  options: Pick<SandboxOptions, 'clock'> = {},
+): Promise<RunningSandbox & { call: Caller }> {
+  const sandbox = await startSandbox({ port: 0, simulationIntervalMs: 0, ...options });
   return { ...sandbox, call: caller(sandbox.url) };
 }
 
