@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   const env = Object.assign(new Env(), { productionBaseUrl: base });
   sl.registerSingletonAsync(Env, async () => env);
   await sl.allReady();
-  Functions.useProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
+  Functions.installProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
   const outcome = await new Reader(Number(capText)).read().then(
     (answer) => `answered (${String(answer.data).length} characters)`,
     (error: unknown) => (error instanceof Error ? error.message : String(error)),

@@ -105,7 +105,7 @@ beforeEach(async () => {
   sl.reset();
   sl.registerSingletonAsync(Env, async () => env);
   await sl.allReady();
-  Functions.useProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
+  Functions.installProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
 });
 
 /** How a request ends: its error, or "answered" (so a failing test prints no response object). */
