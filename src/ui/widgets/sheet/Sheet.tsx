@@ -30,6 +30,8 @@ export interface SheetProps {
   inset?: number;
   /** The cross at the top right ("Cerrar"). */
   closeButton?: boolean;
+  /** The cross's colour, for a sheet of another colour than the usual grey. */
+  closeButtonColor?: string;
   backgroundColor?: string;
   testID?: string;
   children: ReactNode;
@@ -85,6 +87,7 @@ function OpenSheet({
   height,
   inset = 0,
   closeButton = false,
+  closeButtonColor,
   backgroundColor = AppColors.background,
   testID,
   children,
@@ -126,7 +129,7 @@ function OpenSheet({
     >
       <Content style={[styles.content, { paddingBottom: insets.bottom }]} testID={testID}>
         {children}
-        {closeButton && <SheetCloseButton testID={testID && `${testID}-cerrar`} />}
+        {closeButton && <SheetCloseButton color={closeButtonColor} testID={testID && `${testID}-cerrar`} />}
       </Content>
     </BottomSheet>
   );
