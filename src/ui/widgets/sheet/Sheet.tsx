@@ -66,6 +66,9 @@ function Handle(props: BottomSheetHandleProps) {
       {...props}
       style={styles.handleArea}
       indicatorStyle={[styles.handle, { width: width / 3 }]}
+      // A grip to drag, not a control that takes a value: the library's "adjustable" role would
+      // promise a slider with a value that it does not have.
+      accessibilityRole="image"
       accessibilityLabel="Arrastra hacia abajo para cerrar"
       accessibilityHint="Desliza la hoja hacia abajo para cerrarla"
     />

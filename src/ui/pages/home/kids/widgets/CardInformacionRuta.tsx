@@ -24,6 +24,7 @@ const chatMark = require('../../../../../../assets/general/wsp.png');
 
 export const CHAT_FAILED = '¡Ups! No se pudo abrir el vinculo.';
 
+// The pictures are decoration (an empty label is the browser's empty alt text); the names are text.
 // Each card's dark end lies behind its name, where the white text needs it most.
 const darkOnTheLeft = { start: { x: 1, y: 0 }, end: { x: 0, y: 0 } };
 
@@ -57,6 +58,7 @@ export function CardInformacionRuta({ ruta, onNotificaciones }: Props) {
             source={busPicture}
             style={styles.bus}
             contentFit="contain"
+            accessibilityLabel=""
             accessible={false}
             accessibilityIgnoresInvertColors
           />
@@ -100,6 +102,7 @@ export function CardInformacionRuta({ ruta, onNotificaciones }: Props) {
               source={chatMark}
               style={styles.mark}
               contentFit="contain"
+              accessibilityLabel=""
               accessible={false}
               accessibilityIgnoresInvertColors
             />
@@ -118,6 +121,7 @@ function Picture({ source }: { source: number }) {
       source={source}
       style={styles.picture}
       contentFit="contain"
+      accessibilityLabel=""
       accessible={false}
       accessibilityIgnoresInvertColors
     />

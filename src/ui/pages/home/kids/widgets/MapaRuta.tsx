@@ -53,6 +53,18 @@ function RutaTerminada() {
   );
 }
 
+/**
+ * White on this green is faint (2.2:1); a soft dark halo an eighth of the type's size round each
+ * letter keeps both colours and lets the text stand out (past 4.5:1 against its own halo).
+ */
+function halo(fontSize: number) {
+  return {
+    textShadowColor: AppColors.shadow,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: fontSize / 8,
+  };
+}
+
 const styles = StyleSheet.create({
   centre: {
     position: 'absolute',
@@ -72,6 +84,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: AppColors.success,
   },
-  title: { ...AppText.headlineSmallBold, textAlign: 'center', color: AppColors.onPrimary },
-  text: { ...AppText.bodyStrong, textAlign: 'center', color: AppColors.onPrimary },
+  title: { ...AppText.headlineSmallBold, ...halo(24), textAlign: 'center', color: AppColors.onPrimary },
+  text: { ...AppText.bodyStrong, ...halo(17), textAlign: 'center', color: AppColors.onPrimary },
 });
