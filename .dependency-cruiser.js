@@ -80,17 +80,10 @@ function options(extensions) {
 }
 
 /**
- * Device services built ahead of the screens that will use them (the tracking and drivers
- * screens). Each entry goes once its screen lands; the check fails on an entry that matches
+ * Device services built ahead of the screens that will use them (the drivers screens). Each entry goes once its screen lands; the check fails on an entry that matches
  * nothing unreachable any more.
  */
-const awaitingTheirScreens = [
-  '^src/core/platform/camera/',
-  '^src/core/platform/picker/',
-  '^src/core/platform/map/(maps|memoryMap)\\.tsx$',
-  '^src/core/controller/InstanceRegistry\\.ts$',
-  '^src/ui/widgets/sheet/SheetScrollView\\.ts$',
-];
+const awaitingTheirScreens = ['^src/core/platform/camera/', '^src/core/platform/picker/'];
 
 module.exports = {
   forbidden: rules('\\.web\\.tsx?$'),

@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
 import { nativeSettings } from './plugins/nativeSettings';
+import { withCallQuery } from './plugins/withCallQuery';
 import { PermissionTexts } from './plugins/permissionTexts';
 import { withDynamicFrameworks } from './plugins/withDynamicFrameworks';
 import { NOTIFICATION_ICON_DIR, withNotificationIcon } from './plugins/withNotificationIcon';
@@ -41,6 +42,9 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
         CFBundleLocalizations: ['en', 'es'],
         // Lets a push message wake the app for its background handler.
         UIBackgroundModes: ['remote-notification'],
+        // The tracking screen asks whether the phone places calls before it calls the assistant;
+        // the system answers no for any kind of link not listed here.
+        LSApplicationQueriesSchemes: ['tel'],
       },
     },
     android: {
@@ -97,6 +101,7 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
   return withPlugins(config, [
     [withNotificationIcon, { colour: PRIMARY }],
     withDynamicFrameworks,
+    withCallQuery,
     withReleaseRequirements(settings),
   ]);
 }

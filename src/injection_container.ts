@@ -1,5 +1,6 @@
 import { UserDb } from './core/database/user/UserDb';
 import { Env } from './core/env/Env';
+import { OpenRouteToken } from './core/push/openRoute';
 import { sl } from './core/registry/ServiceRegistry';
 import { DriversDataSource } from './data/datasource/drivers/DriversDataSource';
 import { DriversDataSourceImp } from './data/datasource/drivers/DriversDataSourceImp';
@@ -34,6 +35,7 @@ import { DoLogoutUseCase } from './domain/usecases/login/DoLogoutUseCase';
 import { DoSignUpUseCase } from './domain/usecases/login/DoSignUpUseCase';
 import { DoVerifySmsUseCase } from './domain/usecases/login/DoVerifySmsUseCase';
 import { HomeController } from './ui/pages/home/HomeController';
+import { VerKidController } from './ui/pages/home/kids/VerKidController';
 import { LoginController } from './ui/pages/login/LoginController';
 import { SignUpController } from './ui/pages/login/SignUpController';
 
@@ -49,6 +51,17 @@ export async function setup(): Promise<void> {
     HomeController,
     () => new HomeController(sl.get(GetKidsUseCase), sl.get(GetAnunciosUseCase)),
   );
+  sl.registerLazySingleton(
+    VerKidController,
+    () =>
+      new VerKidController(
+        sl.get(GetKidLastEstadoUseCase),
+        sl.get(GetKidNotificacionesUseCase),
+        sl.get(GetKidUbicacionVehiculoIterableUseCase),
+      ),
+  );
+  // The push handler reaches the tracking controller through the core's own name for it.
+  sl.registerLazySingleton(OpenRouteToken, () => sl.get(VerKidController));
   sl.registerLazySingleton(
     LoginController,
     () =>

@@ -30,12 +30,19 @@ const GOOD_META = [
   '<meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color"/>',
 ];
 
+const GOOD_QUERIES = [
+  '<intent><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="https"/></intent>',
+  '<intent><action android:name="android.intent.action.VIEW"/><data android:scheme="tel"/></intent>',
+];
+
 async function manifest(
   permissions: string[],
   meta: string[],
+  queries: string[] = GOOD_QUERIES,
 ): Promise<AndroidConfig.Manifest.AndroidManifest> {
   const xml = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
     ${permissions.join('\n')}
+    <queries>${queries.join('')}</queries>
     <application android:name=".MainApplication" android:icon="@mipmap/ic_launcher" android:roundIcon="@mipmap/ic_launcher_round">
       ${meta.join('\n')}
     </application>
@@ -90,6 +97,14 @@ describe('the Android manifest', () => {
     expect(failed(manifestFindings(await manifest(permissions, meta), expected))).toEqual(failing);
   });
 
+  it('fails without the query for "tel" links', async () => {
+    const findings = manifestFindings(
+      await manifest(GOOD_PERMISSIONS, GOOD_META, GOOD_QUERIES.slice(0, 1)),
+      expected,
+    );
+    expect(failed(findings)).toEqual(['android: may ask whether calls can be placed (tel query)']);
+  });
+
   it('names the permission nothing uses', async () => {
     const findings = manifestFindings(await manifest([...GOOD_PERMISSIONS, location], GOOD_META), expected);
     expect(findings.find((item) => !item.ok)?.detail).toBe('ACCESS_FINE_LOCATION');
@@ -101,6 +116,7 @@ const GOOD_INFO: PlistObject = {
   NSPhotoLibraryUsageDescription: PermissionTexts.photos,
   CFBundleLocalizations: ['en', 'es'],
   UIBackgroundModes: ['remote-notification'],
+  LSApplicationQueriesSchemes: ['tel'],
   CFBundleVersion: '7',
 };
 
@@ -133,6 +149,11 @@ describe('the iOS Info.plist and entitlements', () => {
     ['English only', { CFBundleLocalizations: ['en'] }, ['ios: Spanish among the localisations']],
     ['no remote-notification mode', { UIBackgroundModes: [] }, ['ios: push messages wake the app']],
     ['another build number', { CFBundleVersion: '1' }, ['ios: build number']],
+    [
+      'no query for calls',
+      { LSApplicationQueriesSchemes: undefined },
+      ['ios: may ask whether calls can be placed (tel query)'],
+    ],
   ])('fails with %s', (_case, change, failing) => {
     const info = Object.fromEntries(
       Object.entries({ ...GOOD_INFO, ...change }).filter(([, value]) => value !== undefined),

@@ -6,6 +6,7 @@ import type { PlistObject, PlistValue } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { PermissionTexts } from '../../plugins/permissionTexts';
+import { declaresCallQuery } from '../../plugins/withCallQuery';
 import { ANDROID_DENSITIES } from '../../plugins/withNotificationIcon';
 import { decodePng, meanDifference, type Pixels } from './pngPixels';
 
@@ -79,6 +80,7 @@ export function manifestFindings(manifest: AndroidManifest, expected: Expected):
       icon?.['android:resource'] === '@drawable/notification_icon' &&
         colour?.['android:resource'] === '@color/notification_icon_color',
     ),
+    finding('android: may ask whether calls can be placed (tel query)', declaresCallQuery(manifest.manifest)),
     finding(
       "android: the app's launcher icon",
       application?.['android:icon'] === '@mipmap/ic_launcher' &&
@@ -105,6 +107,10 @@ export function infoPlistFindings(info: PlistObject, expected: Expected): Findin
     finding(
       'ios: push messages wake the app',
       strings(info.UIBackgroundModes).includes('remote-notification'),
+    ),
+    finding(
+      'ios: may ask whether calls can be placed (tel query)',
+      strings(info.LSApplicationQueriesSchemes).includes('tel'),
     ),
     finding(
       'ios: build number',

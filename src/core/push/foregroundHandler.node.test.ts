@@ -2,7 +2,22 @@ import { Env } from '../env/Env';
 import { sl } from '../registry/ServiceRegistry';
 import { installUiBindings } from '../../ui/uiBindings';
 import { snackbarQueue } from '../../ui/widgets/snackbar/snackbarQueue';
+import {
+  estado,
+  notificaciones,
+  ruta,
+  scriptedTracking,
+} from '../../ui/pages/home/kids/testing/scriptedCalls';
+import { NetworkExeption } from '../error/exceptions';
 import { foregroundHandler } from './foregroundHandler';
+import { OpenRouteToken } from './openRoute';
+
+let tracking: ReturnType<typeof scriptedTracking>;
+
+function registerTracking(): void {
+  tracking = scriptedTracking();
+  sl.registerLazySingleton(OpenRouteToken, () => tracking.controller);
+}
 
 beforeEach(async () => {
   // The banner, as start-up installs it.
@@ -10,8 +25,16 @@ beforeEach(async () => {
   snackbarQueue.clear();
   sl.reset();
   sl.registerSingletonAsync(Env, async () => new Env());
+  registerTracking();
   await sl.allReady();
 });
+
+const message = {
+  notification: { title: 'Recogida de Santiago', body: 'Santiago subió al vehículo.' },
+  data: { pusher: '1' },
+};
+const banner = () =>
+  snackbarQueue.current?.content.kind === 'push' ? snackbarQueue.current.content.title : null;
 afterEach(() => snackbarQueue.clear());
 
 describe('foreground push messages', () => {
@@ -25,13 +48,52 @@ describe('foreground push messages', () => {
     expect(snackbarQueue.current?.content).toEqual({ kind: 'push', ...banner });
   });
 
-  it('ignores a data-only message', async () => {
+  it('ignores a data-only message, also with a route open', async () => {
+    tracking.controller.openRoute(ruta({ tabla: null }));
     await foregroundHandler({ data: { pusher: '1' } });
     expect(snackbarQueue.current).toBeNull();
+    expect([tracking.notificaciones.count, tracking.lastEstado.count]).toEqual([0, 0]);
   });
+
+  it('with no route open, asks for nothing before its banner', async () => {
+    await foregroundHandler(message);
+    expect([tracking.notificaciones.count, tracking.lastEstado.count]).toEqual([0, 0]);
+    expect(banner()).toBe('Recogida de Santiago');
+  });
+
+  it('with a route open, reloads its notifications and then its last state before the banner', async () => {
+    tracking.controller.openRoute(ruta({ id_operador: 57, tabla: null }));
+    const handled = foregroundHandler(message);
+    await new Promise((r) => setImmediate(r));
+    expect([tracking.notificaciones.args, tracking.lastEstado.args]).toEqual([[57], []]);
+    tracking.notificaciones.answer(
+      notificaciones([1, 'Santiago subió al vehículo.', '2026-12-20T07:10:00Z']),
+    );
+    await new Promise((r) => setImmediate(r));
+    expect(tracking.lastEstado.args).toEqual([57]);
+    expect(banner()).toBeNull();
+    tracking.lastEstado.answer(estado({ observacion_recogido: 1 }));
+    await handled;
+    expect(banner()).toBe('Recogida de Santiago');
+    expect(tracking.controller.kidNotificaciones?.data).toHaveLength(1);
+  });
+
+  it.each(['notificaciones', 'lastEstado'] as const)(
+    'shows the tracking error and no banner when the %s reload fails',
+    async (failing) => {
+      tracking.controller.openRoute(ruta({ tabla: null }));
+      tracking.notificaciones.answerAll(notificaciones());
+      tracking.lastEstado.answerAll(estado());
+      tracking[failing].failAll(new NetworkExeption('Servidor caído'));
+      await foregroundHandler(message);
+      expect(snackbarQueue.current?.content).toMatchObject({ kind: 'status', message: 'Servidor caído' });
+      expect(snackbarQueue.pending).toBe(0);
+    },
+  );
 
   it('waits for the environment before doing anything', async () => {
     sl.reset();
+    registerTracking();
     let ready!: (env: Env) => void;
     sl.registerSingletonAsync(Env, () => new Promise<Env>((r) => (ready = r)));
     const handled = foregroundHandler({ notification: { title: 'A', body: 'B' }, data: {} });

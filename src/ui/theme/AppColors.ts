@@ -40,6 +40,12 @@ export const AppColors = {
   pushVehiculo: palette.purple,
   pushAuxiliar: palette.cyan,
 
+  // The tracking screen: glass over the map, the timeline's track, the two route cards' gradients.
+  glass: palette.white60,
+  track: palette.white50,
+  driverCard: [palette.coral, palette.crimson] as const,
+  assistantCard: [palette.skyBlue, palette.oceanBlue] as const,
+
   // The state of a kid's route.
   routeIdle: palette.black12,
   routeOnTheWay: palette.orange,

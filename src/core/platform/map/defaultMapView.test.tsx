@@ -33,4 +33,31 @@ describe('device map view', () => {
       description: '07:05',
     });
   });
+
+  it('draws the one marker with every option the tracking screen asks of its map, and nothing else', () => {
+    render(
+      <DefaultMapView initialCamera={{ latitude: 6.2, longitude: -75.57, zoom: 16.34 }} mapType="normal" />,
+    );
+    const map = screen.getByTestId('map-view');
+    expect(map.props).toMatchObject({
+      mapType: 'standard',
+      showsCompass: false,
+      zoomControlEnabled: false,
+      toolbarEnabled: true,
+      showsUserLocation: false,
+      showsMyLocationButton: false,
+      showsTraffic: false,
+      showsIndoors: false,
+      showsBuildings: true,
+      rotateEnabled: true,
+      scrollEnabled: true,
+      zoomEnabled: true,
+      pitchEnabled: true,
+    });
+    // No camera bounds, no zoom limits, no shapes or tile layers: only the marker, and here none.
+    for (const unset of ['minZoomLevel', 'maxZoomLevel', 'cameraZoomRange', 'mapPadding']) {
+      expect(map.props[unset]).toBeUndefined();
+    }
+    expect(screen.queryByTestId('map-marker')).toBeNull();
+  });
 });

@@ -30,6 +30,8 @@ export interface SheetProps {
   inset?: number;
   /** The cross at the top right ("Cerrar"). */
   closeButton?: boolean;
+  /** The cross's colour, for a sheet of another colour than the usual grey. */
+  closeButtonColor?: string;
   backgroundColor?: string;
   testID?: string;
   children: ReactNode;
@@ -64,6 +66,9 @@ function Handle(props: BottomSheetHandleProps) {
       {...props}
       style={styles.handleArea}
       indicatorStyle={[styles.handle, { width: width / 3 }]}
+      // A grip to drag, not a control that takes a value: the library's "adjustable" role would
+      // promise a slider with a value that it does not have.
+      accessibilityRole="image"
       accessibilityLabel="Arrastra hacia abajo para cerrar"
       accessibilityHint="Desliza la hoja hacia abajo para cerrarla"
     />
@@ -85,6 +90,7 @@ function OpenSheet({
   height,
   inset = 0,
   closeButton = false,
+  closeButtonColor,
   backgroundColor = AppColors.background,
   testID,
   children,
@@ -126,7 +132,7 @@ function OpenSheet({
     >
       <Content style={[styles.content, { paddingBottom: insets.bottom }]} testID={testID}>
         {children}
-        {closeButton && <SheetCloseButton testID={testID && `${testID}-cerrar`} />}
+        {closeButton && <SheetCloseButton color={closeButtonColor} testID={testID && `${testID}-cerrar`} />}
       </Content>
     </BottomSheet>
   );

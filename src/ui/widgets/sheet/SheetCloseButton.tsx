@@ -6,13 +6,19 @@ import { IconButton } from '../IconButton';
 import { useSheetClose } from './useSheetClose';
 
 /** The cross at the top right of a sheet. */
-export function SheetCloseButton({ testID }: { testID?: string }) {
+export function SheetCloseButton({
+  color = AppColors.raisedButton,
+  testID,
+}: {
+  color?: string;
+  testID?: string;
+}) {
   const close = useSheetClose();
   return (
     <IconButton
       icon="close"
       size={28}
-      color={AppColors.raisedButton}
+      color={color}
       accessibilityLabel="Cerrar"
       onPress={close}
       hitSlop={AppSpacing.xs}

@@ -36,7 +36,7 @@ export class CustomSnackbar {
   }
 }
 
-/** The plain bar at the bottom of the tracking screen shares the same queue. */
-export function showPlainBar(message: string): void {
-  snackbarQueue.submit({ kind: 'plain', message });
+/** The plain bar at the bottom of the tracking screen shares the same queue; it stays one second. */
+export function showPlainBar(message: string, icon = 'error-outline'): void {
+  snackbarQueue.submit({ kind: 'plain', message, icon });
 }

@@ -79,7 +79,14 @@ function label(content: BarContent): string {
 }
 
 function BarBody({ content }: { content: BarContent }) {
-  if (content.kind === 'plain') return <Text style={styles.plainText}>{content.message}</Text>;
+  if (content.kind === 'plain') {
+    return (
+      <>
+        <MaterialIcons name={content.icon as IconName} size={22} color={AppColors.onPrimary} />
+        <Text style={styles.plainText}>{content.message}</Text>
+      </>
+    );
+  }
   const status = content.kind === 'status';
   return (
     <>
@@ -133,6 +140,9 @@ const styles = StyleSheet.create({
   title: { ...AppText.titleSmall, color: AppColors.textStrong },
   message: { ...AppText.body, color: AppColors.text },
   plain: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
     backgroundColor: AppColors.plainBar,
     borderRadius: 4,
     paddingHorizontal: AppSpacing.lg,

@@ -8,6 +8,8 @@ import { AnuncioEntity, AnunciosEntity } from '../../../../domain/entities/home/
 import { KidEntity, KidsEntity } from '../../../../domain/entities/kids/KidsEntity';
 import { AppStack } from '../../../router/AppStack';
 import { HomeController } from '../HomeController';
+import { scriptedTracking } from '../kids/testing/scriptedCalls';
+import { VerKidController } from '../kids/VerKidController';
 
 /** The app's real routes, opened on the home screen. */
 export function HomeApp() {
@@ -37,12 +39,16 @@ export class ScriptedKids {
   }
 }
 
-/** A fresh registry holding a home controller over the given answers. */
+/**
+ * A fresh registry holding a home controller over the given answers, and a tracking controller
+ * whose reads never answer (a route card's tap opens a screen that waits).
+ */
 export function installHome(kids: ScriptedKids, anuncios: AnunciosEntity | null): HomeController {
   sl.reset();
   const home = new HomeController(kids, { call: async () => anuncios ?? anunciosOf() });
   home.anuncios = anuncios;
   sl.registerLazySingleton(HomeController, () => home);
+  sl.registerLazySingleton(VerKidController, () => scriptedTracking().controller);
   return home;
 }
 

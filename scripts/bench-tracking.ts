@@ -1,0 +1,388 @@
+// `npm run bench:tracking`: the tracking screen of the browser build, in one run:
+//  - one position update: from the moment the position answer reaches the page to the moment the
+//    marker has moved, against the 16.7 ms of one frame; and the main thread's busy time over the
+//    whole update (the camera's move drawn) against the same span with the screen idle;
+//  - opening and closing the screen 20 times: timers and global listeners left behind (must be 0)
+//    and the JavaScript heap after the 20 against after the first.
+// Figures go to stdout and docs/tracking-bench.md. UPDATES and CYCLES (environment) change the
+// counts, e.g. CYCLES=60 to see whether the heap keeps growing with more openings.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
+
+import { buildWeb, REPO_ROOT } from './lib/buildWeb';
+import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
+import { freePort } from './lib/freePort';
+import { phoneContext } from './lib/phoneContext';
+import { startSandboxProcess } from './lib/sandboxProcess';
+import { startStaticServer } from './lib/staticServer';
+
+const WORK_DIR = join(REPO_ROOT, '.bench', 'tracking');
+const REPORT = join(REPO_ROOT, 'docs', 'tracking-bench.md');
+const DEMO = { username: '3001234567', password: 'zumbeta24' };
+// Valentina's morning route: picked up, on the way, its vehicle moving.
+const KID_INDEX = 1;
+const ROUTE = 103;
+const UPDATES = Number(process.env.UPDATES ?? 15);
+const CYCLES = Number(process.env.CYCLES ?? 20);
+const PERIOD_MS = 30_000;
+const FRAME_MS = 1000 / 60;
+// Long enough for the camera's one-second move and the tiles it brings.
+const BUSY_WINDOW_MS = 2000;
+
+function say(text: string): void {
+  process.stdout.write(`${text}\n`);
+}
+
+async function control(sandboxUrl: string, path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${sandboxUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${path} answered ${response.status}`);
+}
+
+/**
+ * In the page, before the app: when each position answer arrives (the first listener on its
+ * request, so before the app sees it), when the marker next moves, and the live timers and the
+ * listeners on objects that outlive screens (window, document, streams, media queries).
+ */
+const PROBES_SCRIPT = (): void => {
+  type Probe = {
+    answers: number[];
+    moves: number[];
+    intervals: Set<unknown>;
+    timeouts: Set<unknown>;
+    listeners: Map<EventTarget, Set<string>>;
+  };
+  const w = window as unknown as { __probe: Probe; __name: (f: unknown) => unknown };
+  // tsx keeps function names through a helper that functions sent to the page also call.
+  w.__name = (f) => f;
+  // The page's clock may be under the bench's hand; latencies are read on the real one.
+  const now = performance.now.bind(performance);
+  const probe: Probe = {
+    answers: [],
+    moves: [],
+    intervals: new Set(),
+    timeouts: new Set(),
+    listeners: new Map(),
+  };
+  w.__probe = probe;
+
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    if (String(args[1]).endsWith('/iterable')) {
+      this.addEventListener('load', () => probe.answers.push(now()));
+    }
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  } as typeof open;
+
+  new MutationObserver((records) => {
+    if (records.some((r) => (r.target as Element).matches?.('[data-testid="map-marker"]'))) {
+      probe.moves.push(now());
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+
+  const { setInterval: si, clearInterval: ci, setTimeout: st, clearTimeout: ct } = window;
+  window.setInterval = ((handler: () => void, ms?: number, ...rest: unknown[]) => {
+    const id = si(handler, ms, ...rest);
+    probe.intervals.add(id);
+    return id;
+  }) as typeof setInterval;
+  window.clearInterval = ((id?: number) => {
+    probe.intervals.delete(id);
+    ci(id);
+  }) as typeof clearInterval;
+  window.setTimeout = ((handler: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
+    const id: number = st(
+      (...a: unknown[]) => {
+        probe.timeouts.delete(id);
+        if (typeof handler === 'function') handler(...a);
+      },
+      ms,
+      ...rest,
+    );
+    probe.timeouts.add(id);
+    return id;
+  }) as typeof setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    probe.timeouts.delete(id);
+    ct(id);
+  }) as typeof clearTimeout;
+
+  // Listeners on page elements go with the elements, those on a request's signal with the request;
+  // those on objects that last as long as the page are what can pile up.
+  const lasting = (target: EventTarget) =>
+    target === window ||
+    target === document ||
+    target === window.visualViewport ||
+    target instanceof MediaQueryList ||
+    target instanceof EventSource;
+  const key = (type: string, listener: unknown, options: unknown) => {
+    const capture =
+      typeof options === 'boolean' ? options : Boolean((options as { capture?: boolean })?.capture);
+    const ids = ((listener as { __probeId?: number }).__probeId ??= Math.random());
+    return `${type}|${capture}|${ids}`;
+  };
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (this: EventTarget, type, listener, options) {
+    if (listener && lasting(this)) {
+      const set = probe.listeners.get(this) ?? new Set<string>();
+      set.add(key(type, listener, options));
+      probe.listeners.set(this, set);
+    }
+    return add.call(this, type, listener, options);
+  };
+  EventTarget.prototype.removeEventListener = function (this: EventTarget, type, listener, options) {
+    if (listener) probe.listeners.get(this)?.delete(key(type, listener, options));
+    return remove.call(this, type, listener, options);
+  };
+};
+
+type Leftovers = { intervals: number; timeouts: number; listeners: number };
+
+const leftovers = (page: Page): Promise<Leftovers> =>
+  page.evaluate(() => {
+    const probe = (
+      window as unknown as {
+        __probe: {
+          intervals: Set<unknown>;
+          timeouts: Set<unknown>;
+          listeners: Map<EventTarget, Set<string>>;
+        };
+      }
+    ).__probe;
+    let listeners = 0;
+    for (const set of probe.listeners.values()) listeners += set.size;
+    return { intervals: probe.intervals.size, timeouts: probe.timeouts.size, listeners };
+  });
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+type Busy = { task: number; script: number };
+
+/** The main thread's time so far: all its tasks, and the JavaScript among them, in ms. */
+async function busyMs(cdp: CDPSession): Promise<Busy> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { task: ms('TaskDuration'), script: ms('ScriptDuration') };
+}
+
+/** The main thread's time spent during `during`. */
+async function busyOver(cdp: CDPSession, during: () => Promise<unknown>): Promise<Busy> {
+  const before = await busyMs(cdp);
+  await during();
+  const after = await busyMs(cdp);
+  return { task: after.task - before.task, script: after.script - before.script };
+}
+
+async function logIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/`);
+  await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
+  await page.getByPlaceholder('Contraseña').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByTestId('screen-kids_screen').waitFor();
+  await page.getByTestId('modal-anuncios-close').click();
+  await page.getByTestId('kid-card-head').nth(KID_INDEX).click();
+}
+
+async function openTracking(page: Page): Promise<void> {
+  await page.getByTestId(`ruta-card-${ROUTE}`).click();
+  await page.getByTestId('map-marker').waitFor();
+}
+
+async function closeTracking(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByTestId(`ruta-card-${ROUTE}`).waitFor();
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+type UpdateFigures = { latencies: number[]; update: Busy; idle: Busy };
+
+const medianBusy = (all: Busy[]): Busy => ({
+  task: median(all.map((b) => b.task)),
+  script: median(all.map((b) => b.script)),
+});
+
+/** Position updates, one per poll tick, the tick brought forward by the page's clock. */
+async function measureUpdates(browser: Browser, appUrl: string, sandboxUrl: string): Promise<UpdateFigures> {
+  const context = await phoneContext(browser);
+  // The probes first, so that they read the real clock; the poll then ticks on the page's clock.
+  await context.addInitScript(PROBES_SCRIPT);
+  const page = await context.newPage();
+  await page.clock.install();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  try {
+    await logIn(page, appUrl);
+    await openTracking(page);
+    await page.waitForTimeout(BUSY_WINDOW_MS);
+    const latencies: number[] = [];
+    const busy: Busy[] = [];
+    for (let i = 0; i < UPDATES; i++) {
+      await control(sandboxUrl, '/__sandbox/simulation', { action: 'advance', steps: 1 });
+      const seen = await page.evaluate(
+        () => (window as unknown as { __probe: { moves: number[] } }).__probe.moves.length,
+      );
+      busy.push(
+        await busyOver(cdp, async () => {
+          await page.clock.fastForward(PERIOD_MS);
+          await page.waitForFunction(
+            (n) => (window as unknown as { __probe: { moves: number[] } }).__probe.moves.length > n,
+            seen,
+          );
+          await page.waitForTimeout(BUSY_WINDOW_MS);
+        }),
+      );
+      latencies.push(
+        await page.evaluate(() => {
+          const { answers, moves } = (
+            window as unknown as { __probe: { answers: number[]; moves: number[] } }
+          ).__probe;
+          const answer = answers[answers.length - 1];
+          return moves.find((m) => m >= answer)! - answer;
+        }),
+      );
+    }
+    const idle: Busy[] = [];
+    for (let i = 0; i < 5; i++) idle.push(await busyOver(cdp, () => page.waitForTimeout(BUSY_WINDOW_MS)));
+    return { latencies, update: medianBusy(busy), idle: medianBusy(idle) };
+  } finally {
+    await context.close();
+  }
+}
+
+type CycleFigures = {
+  baseline: Leftovers;
+  after: Leftovers;
+  heapFirst: number;
+  heapAfter: number;
+  nodesFirst: number;
+  nodesAfter: number;
+};
+
+async function settled(page: Page): Promise<void> {
+  // Message bars, fades and the kids reload finish within this.
+  await page.waitForTimeout(7000);
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Opens and closes the tracking screen 20 times; compares with the state after the first time. */
+async function measureCycles(browser: Browser, appUrl: string): Promise<CycleFigures> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(PROBES_SCRIPT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await logIn(page, appUrl);
+    // The first opening loads the map's own code and pictures: that is kept, and not a leak.
+    await openTracking(page);
+    await closeTracking(page);
+    await settled(page);
+    const baseline = await leftovers(page);
+    const heapFirst = await heapUsed(cdp);
+    const nodesFirst = await domNodes(page);
+    for (let i = 0; i < CYCLES; i++) {
+      await openTracking(page);
+      await closeTracking(page);
+    }
+    await settled(page);
+    const after = await leftovers(page);
+    return {
+      baseline,
+      after,
+      heapFirst,
+      heapAfter: await heapUsed(cdp),
+      nodesFirst,
+      nodesAfter: await domNodes(page),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function report(u: UpdateFigures, c: CycleFigures): string {
+  const ms = (v: number) => `${v.toFixed(1)} ms`;
+  const mb = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MB`;
+  const left = (k: keyof Leftovers) => c.after[k] - c.baseline[k];
+  const latency = median(u.latencies);
+  return [
+    '| Measure | Result | Against | Ratio |',
+    '|---|---|---|---|',
+    `| Position answer → marker moved (median of ${UPDATES}) | ${ms(latency)} | one frame, ${ms(FRAME_MS)} | ${(latency / FRAME_MS).toFixed(2)}× |`,
+    `| Slowest of the ${UPDATES} | ${ms(Math.max(...u.latencies))} | one frame | ${(Math.max(...u.latencies) / FRAME_MS).toFixed(2)}× |`,
+    `| Main thread busy over one update, the camera's slide drawn (${BUSY_WINDOW_MS} ms from the tick, median) | ${ms(u.update.task)} | the same span idle: ${ms(u.idle.task)} | ${(u.update.task / Math.max(u.idle.task, 0.1)).toFixed(2)}× |`,
+    `| of which JavaScript | ${ms(u.update.script)} | the same span idle: ${ms(u.idle.script)} | ${(u.update.script / Math.max(u.idle.script, 0.1)).toFixed(2)}× |`,
+    `| of which drawing and the rest | ${ms(u.update.task - u.update.script)} | the whole update | ${((u.update.task - u.update.script) / u.update.task).toFixed(2)}× |`,
+    `| Intervals left after ${CYCLES} openings and closings | ${left('intervals')} | — | — |`,
+    `| Timeouts left | ${left('timeouts')} | — | — |`,
+    `| Listeners left on window, document and other lasting objects | ${left('listeners')} | — | — |`,
+    `| JavaScript heap after ${CYCLES} more openings and closings | ${mb(c.heapAfter)} | after the first: ${mb(c.heapFirst)} | ${(c.heapAfter / c.heapFirst).toFixed(2)}× |`,
+    `| DOM nodes on the kids page afterwards | ${c.nodesAfter} | after the first: ${c.nodesFirst} | ${(c.nodesAfter / c.nodesFirst).toFixed(2)}× |`,
+  ].join('\n');
+}
+
+/** Writes the report as the repository's formatter would, so that the lint takes it as it is. */
+async function writeReport(text: string, version: string): Promise<void> {
+  const markdown = [
+    '# Tracking screen benchmark',
+    '',
+    `Measured by \`npm run bench:tracking\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
+    '',
+    text,
+    '',
+    `The browser build against a local sandbox whose simulation moves only when told, in a fresh`,
+    `headless Chromium context with a phone viewport (390×844), on route ${ROUTE} (picked up, on the`,
+    `way). Each update: the vehicle moves one point, the page's clock is brought forward one poll`,
+    `period (30 s) so that the poll ticks at once, and the last state and the position are fetched`,
+    `from the sandbox. "Position answer" is the load event of the position request, seen before the`,
+    `app sees it; "marker moved" the next change of the pin's place on the page. Busy time is`,
+    `Chromium's TaskDuration metric, the JavaScript its ScriptDuration; the rest is style, layout and`,
+    `painting (this headless Chromium paints in software). Leftovers are counted after the screen's first opening and`,
+    `closing (which loads the map's code for good) and again after ${CYCLES} more, with the page left`,
+    `7 s to settle each time; the heap is measured after forced garbage collections.`,
+    '',
+  ].join('\n');
+  const options = (await resolveConfig(REPORT)) ?? {};
+  writeFileSync(REPORT, await format(markdown, { ...options, parser: 'markdown' }));
+}
+
+async function main(): Promise<void> {
+  const sandbox = await startSandboxProcess({ port: await freePort() });
+  let server: { close(): Promise<void> } | null = null;
+  let browser: Browser | null = null;
+  try {
+    await control(sandbox.url, '/__sandbox/simulation', { action: 'pause' });
+    say('Building the browser app…');
+    await buildWeb({ sandboxUrl: sandbox.url, outDir: join(WORK_DIR, 'app-web') });
+    const app = await startStaticServer({ root: join(WORK_DIR, 'app-web') });
+    server = app;
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: [...SAFE_CHROMIUM_ARGS] });
+    say(`Measuring ${UPDATES} position updates…`);
+    const updates = await measureUpdates(browser, app.url, sandbox.url);
+    say(`Opening and closing the screen ${CYCLES} times…`);
+    const cycles = await measureCycles(browser, app.url);
+    const text = report(updates, cycles);
+    const version = `Chromium ${browser.version()}`;
+    say(`\n${version}\n\n${text}\n`);
+    await writeReport(text, version);
+    say(`Written to ${REPORT}`);
+  } finally {
+    await browser?.close();
+    await Promise.allSettled([server?.close(), sandbox.stop()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useUpdates } from '../../../../../core/controller/useUpdates';
+import { MapView } from '../../../../../core/platform/map/maps';
+import type { MapType } from '../../../../../core/platform/map/MapViewProps';
+import { AppColors } from '../../../../theme/AppColors';
+import { AppSpacing } from '../../../../theme/AppSpacing';
+import { AppText } from '../../../../theme/AppText';
+import { CustomLoading } from '../../../../widgets/CustomLoading';
+import type { MapReady } from '../MapReady';
+import { VerKidController } from '../VerKidController';
+
+type Props = { controller: VerKidController; mapType: MapType; mapReady: MapReady };
+
+/**
+ * The map area: the finished panel, the busy indicator, or the map with the vehicle's marker.
+ * What it shows is decided at each "GoogleMaps" notification only.
+ */
+export function MapaRuta({ controller, mapType, mapReady }: Props) {
+  useUpdates(controller, VerKidController.googleMaps);
+  const area = controller.mapArea;
+  if (area.kind === 'terminada') return <RutaTerminada />;
+  if (area.kind === 'cargando') {
+    return (
+      <View style={styles.centre} testID="mapa-cargando">
+        <CustomLoading color={AppColors.primary} />
+      </View>
+    );
+  }
+  return (
+    <MapView
+      initialCamera={area.camera}
+      mapType={mapType}
+      marker={area.marker}
+      onMapReady={(map) => mapReady.complete(map)}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+function RutaTerminada() {
+  return (
+    <View style={styles.centre}>
+      <View style={styles.panel} testID="ruta-terminada">
+        <MaterialIcons name="flag" size={56} color={AppColors.onPrimary} />
+        <Text style={styles.title} accessibilityRole="header">
+          ¡La ruta ha terminado!
+        </Text>
+        <Text style={styles.text}>El transporte asignado ha terminado su recorrido</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * White on this green is faint (2.2:1); a soft dark halo an eighth of the type's size round each
+ * letter keeps both colours and lets the text stand out (past 4.5:1 against its own halo).
+ */
+function halo(fontSize: number) {
+  return {
+    textShadowColor: AppColors.shadow,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: fontSize / 8,
+  };
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '80%',
+    alignItems: 'center',
+    gap: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.xl,
+    paddingVertical: AppSpacing.xxl,
+    borderRadius: 20,
+    backgroundColor: AppColors.success,
+  },
+  title: { ...AppText.headlineSmallBold, ...halo(24), textAlign: 'center', color: AppColors.onPrimary },
+  text: { ...AppText.bodyStrong, ...halo(17), textAlign: 'center', color: AppColors.onPrimary },
+});
