@@ -56,7 +56,7 @@ describe('setup', () => {
     expect(held(repository, 'dataSource')).toBe(sl.get(LoginDataSource));
   });
 
-  it('builds the drivers controller over the registry\'s five drivers use cases', () => {
+  it("builds the drivers controller over the registry's five drivers use cases", () => {
     const controller = sl.get(DriversController) as unknown as Record<string, unknown>;
     const held = {
       getDriversUseCase: GetDriversUseCase,

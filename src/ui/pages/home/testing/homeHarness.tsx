@@ -7,6 +7,7 @@ import { RutasKidModel } from '../../../../data/models/kids/KidsModel';
 import { AnuncioEntity, AnunciosEntity } from '../../../../domain/entities/home/AnunciosEntity';
 import { KidEntity, KidsEntity } from '../../../../domain/entities/kids/KidsEntity';
 import { AppStack } from '../../../router/AppStack';
+import { installDrivers } from '../drivers/testing/scriptedDrivers';
 import { HomeController } from '../HomeController';
 
 /** The app's real routes, opened on the home screen. */
@@ -43,6 +44,7 @@ export function installHome(kids: ScriptedKids, anuncios: AnunciosEntity | null)
   const home = new HomeController(kids, { call: async () => anuncios ?? anunciosOf() });
   home.anuncios = anuncios;
   sl.registerLazySingleton(HomeController, () => home);
+  installDrivers();
   return home;
 }
 

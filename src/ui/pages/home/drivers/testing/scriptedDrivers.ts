@@ -1,3 +1,4 @@
+import { sl } from '../../../../../core/registry/ServiceRegistry';
 import { DriverTrayectoModel } from '../../../../../data/models/drivers/DriverTrayectosModel';
 import { DriverModel } from '../../../../../data/models/drivers/DriversModel';
 import { InfoDriverModel } from '../../../../../data/models/drivers/InfoDriverModel';
@@ -79,3 +80,16 @@ export const driversOf = (...items: Record<string, unknown>[]) =>
   new DriversEntity({ data: items.map((item) => DriverModel.fromJson(item)) });
 
 export const infoOf = (json: Record<string, unknown>) => InfoDriverModel.fromJson(json);
+
+/**
+ * Registers a drivers controller over scripted use cases that answer at once: by default no
+ * drivers, no routes, no itineraries, a send that succeeds. Tests change the answers they need.
+ */
+export function installDrivers(): ReturnType<typeof scriptedDrivers> {
+  const world = scriptedDrivers();
+  world.drivers.answer = async () => driversOf();
+  world.trayectos.answer = async () => trayectosOf();
+  world.itinerarios.answer = async () => itinerariosOf();
+  sl.registerLazySingleton(DriversController, () => world.controller);
+  return world;
+}
