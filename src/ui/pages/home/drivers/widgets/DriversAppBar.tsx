@@ -26,7 +26,7 @@ export function DriversAppBar({ title, color = AppColors.primary, action }: Prop
         <View style={styles.side}>
           {canGoBack && (
             <IconButton
-              icon={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+              icon={Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back'}
               size={24}
               color={AppColors.onPrimary}
               accessibilityLabel="Volver"
