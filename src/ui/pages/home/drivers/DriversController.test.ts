@@ -279,6 +279,20 @@ describe('loads', () => {
     expect([controller.trayectosDriver, controller.itinerariosTrayecto]).toEqual([null, null]);
   });
 
+  it("a route chosen after another never shows the first one's itineraries, even when its own load fails", async () => {
+    const { controller, itinerarios } = scriptedDrivers();
+    itinerarios.answer = async () => itinerariosOf(itinerarioJson(11, 'Recogida'));
+    await controller.getItinerariosTrayecto(17, 1);
+    itinerarios.answer = async () => {
+      throw new NetworkExeption('Servidor caído');
+    };
+
+    await expect(controller.getItinerariosTrayecto(17, 1)).rejects.toThrow();
+    expect(controller.itinerariosTrayecto?.data.map((i) => i.idItinerario)).toEqual([11]);
+    await expect(controller.getItinerariosTrayecto(17, 2)).rejects.toThrow();
+    expect(controller.itinerariosTrayecto).toBeNull();
+  });
+
   it('keeps the drivers list of the latest load when an earlier one answers last', async () => {
     const { controller, drivers } = scriptedDrivers();
     const earlier = controller.getDrivers();

@@ -53,6 +53,8 @@ export class DriversController extends Controller<DriversUpdateId> {
   private readonly driversTurn = new LoadTurn();
   private readonly trayectosTurn = new LoadTurn();
   private readonly itinerariosTurn = new LoadTurn();
+  /** The route `itinerariosTrayecto` belongs to. */
+  private itinerariosDe: number | null = null;
   private visit = 0;
 
   constructor(
@@ -93,12 +95,16 @@ export class DriversController extends Controller<DriversUpdateId> {
     }
   }
 
-  /** Loads the itineraries of the chosen route; only the latest route chosen is kept. */
+  /**
+   * Loads the itineraries of the chosen route; only the latest route chosen is kept. Those of
+   * another route go at once: a failed load must not leave them standing for this one.
+   */
   async getItinerariosTrayecto(idConductor: number, idTrayecto: number): Promise<void> {
     const current = this.itinerariosTurn.next();
+    if (this.itinerariosDe !== idTrayecto) this.setItinerarios(null, null);
     try {
       const itinerarios = await this.getItinerariosTrayectoUseCase.call(idConductor, idTrayecto);
-      if (current()) this.itinerariosTrayecto = itinerarios;
+      if (current()) this.setItinerarios(itinerarios, idTrayecto);
     } finally {
       this.update([DriversController.selectsItinerarios]);
     }
@@ -160,8 +166,13 @@ export class DriversController extends Controller<DriversUpdateId> {
     this.trayectosTurn.skip();
     this.itinerariosTurn.skip();
     this.trayectosDriver = null;
-    this.itinerariosTrayecto = null;
+    this.setItinerarios(null, null);
     this.formKids = [];
+  }
+
+  private setItinerarios(itinerarios: TrayectoItinerariosEntity | null, idTrayecto: number | null): void {
+    this.itinerariosTrayecto = itinerarios;
+    this.itinerariosDe = idTrayecto;
   }
 
   private forgetAccount(): void {
