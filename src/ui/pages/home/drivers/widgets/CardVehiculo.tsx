@@ -29,7 +29,9 @@ export function CardVehiculo({ vehiculo, now }: { vehiculo: VehiculoEntity; now:
         {documentos.map((documento) => (
           <View key={documento.nombre} style={styles.documento} testID="vehiculo-documento">
             <MaterialIcons name="check-circle" size={18} color={AppColors.success} />
-            <Text style={styles.documentoText}>{documento.nombre}</Text>
+            <Text style={styles.documentoText} testID="vehiculo-documento-nombre">
+              {documento.nombre}
+            </Text>
           </View>
         ))}
       </View>

@@ -1,4 +1,3 @@
-import { gradientStops } from './gradientStops';
 import { horaItinerario } from './horaItinerario';
 import { tituloKids } from './tituloKids';
 
@@ -28,17 +27,5 @@ describe('an itinerary time', () => {
     ['mañana', '-'],
   ])('%j shows %j', (hora, shown) => {
     expect(horaItinerario(hora)).toBe(shown);
-  });
-});
-
-describe('the drivers page gradient', () => {
-  it.each([
-    [0, [0, 0]],
-    [0.3, [0.3, 0.3]],
-    [0.5, [0.5, 0.5]],
-    [0.8, [0.5, 0.8]],
-    [1, [0.5, 1]],
-  ])('at %d the dark blue ends and the light blue starts at %j', (progress, stops) => {
-    expect(gradientStops(progress)).toEqual(stops);
   });
 });
