@@ -64,6 +64,8 @@ function Handle(props: BottomSheetHandleProps) {
       {...props}
       style={styles.handleArea}
       indicatorStyle={[styles.handle, { width: width / 3 }]}
+      // A grip drawn for fingers, not a slider: it has no value to adjust.
+      accessibilityRole="image"
       accessibilityLabel="Arrastra hacia abajo para cerrar"
       accessibilityHint="Desliza la hoja hacia abajo para cerrarla"
     />

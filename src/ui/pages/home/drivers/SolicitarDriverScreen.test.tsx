@@ -59,6 +59,7 @@ async function fillForm(i: number, values: Partial<typeof FILLED> = FILLED) {
 }
 
 const tile = (form: number, card: number) => inForm(form).getAllByTestId('itinerario-tile')[card];
+// What assistive technology reads: the host view's state, built from the aria props.
 const checked = (node: ReturnType<typeof tile>) => node.props.accessibilityState?.checked === true;
 /** The days of one card: on, off, or disabled. */
 const days = (form: number, card: number) =>

@@ -48,7 +48,7 @@ export function CardSelectItinerario({ itinerario, kid }: Props) {
       <Tappable
         accessibilityRole="checkbox"
         accessibilityLabel={`${itinerario.nombre}, ${hora}`}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={toggle}
         style={[styles.tile, selected ? styles.tileSelected : null]}
         testID="itinerario-tile"
@@ -101,7 +101,8 @@ function Days({ shown, form, frecuencia, onChange }: DaysProps) {
               key={dia.key}
               accessibilityRole="checkbox"
               accessibilityLabel={dia.nombre}
-              accessibilityState={{ checked: on, disabled: !enabled }}
+              aria-checked={on}
+              aria-disabled={!enabled}
               disabled={!enabled || !shown}
               onPress={() => {
                 form.toggleDay(dia.key);
@@ -142,10 +143,10 @@ const styles = StyleSheet.create({
   hora: { ...AppText.label, color: AppColors.textEmphasis },
   textSelected: { color: AppColors.onPrimary },
   days: { paddingTop: AppSpacing.xs, paddingHorizontal: AppSpacing.xxs },
-  daysTitle: { ...AppText.label, color: AppColors.text, marginBottom: AppSpacing.xs },
+  daysTitle: { ...AppText.label, color: AppColors.textEmphasis, marginBottom: AppSpacing.xs },
   dayRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  day: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  day: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   // Large enough for white on the primary blue to read.
-  dayText: { ...AppText.titleBold, color: AppColors.onPrimary },
+  dayText: { ...AppText.headlineSmallBold, color: AppColors.onPrimary },
   dayTextOff: { color: AppColors.inactive },
 });

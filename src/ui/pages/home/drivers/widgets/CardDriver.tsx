@@ -27,7 +27,8 @@ export function CardDriver({ driver }: { driver: DriverEntity }) {
       style={styles.card}
       testID="card-driver"
     >
-      <Image source={perfil} style={styles.picture} accessibilityIgnoresInvertColors />
+      {/* A picture for the eye: the card's label names the driver. */}
+      <Image source={perfil} style={styles.picture} accessibilityLabel="" accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={styles.nombre} numberOfLines={1} testID="card-driver-nombre">
           {driver.nombre}

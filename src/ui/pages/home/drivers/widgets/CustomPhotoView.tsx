@@ -21,7 +21,7 @@ export function CustomPhotoView({ imagenes, placa }: { imagenes: readonly string
         {imagenes.map((uri, i) => (
           <Tappable
             key={`${i}-${uri}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Ver la foto ${i + 1} del vehículo ${placa}`}
             onPress={() => setOpen(uri)}
             testID="vehiculo-foto"
@@ -33,6 +33,8 @@ export function CustomPhotoView({ imagenes, placa }: { imagenes: readonly string
               contentFit="cover"
               transition={FADE_MS}
               style={styles.tile}
+              // The button around it says what it shows.
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
             />
           </Tappable>

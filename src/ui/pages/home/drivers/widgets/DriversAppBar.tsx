@@ -48,7 +48,8 @@ export function DriversAppBar({ title, color = AppColors.primary, action }: Prop
 const styles = StyleSheet.create({
   bar: {},
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.md },
-  side: { minWidth: 40, flexShrink: 0 },
+  side: { minWidth: 32, flexShrink: 0 },
   end: { alignItems: 'flex-end' },
-  title: { ...AppText.titleBold, flex: 1, textAlign: 'center', color: AppColors.onPrimary },
+  // Large enough for white on the primary blue to read.
+  title: { ...AppText.headlineSmallBold, flex: 1, textAlign: 'center', color: AppColors.onPrimary },
 });

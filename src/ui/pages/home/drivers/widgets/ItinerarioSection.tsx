@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   details: { paddingLeft: AppSpacing.xxl, gap: AppSpacing.xxxs, marginTop: AppSpacing.xxs },
   detail: { ...AppText.label, flex: 1, color: AppColors.text },
   days: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: AppSpacing.xs },
-  day: { width: 36, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  day: { width: 38, height: 38, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   // Large enough for white on the primary blue to read.
-  dayText: { ...AppText.titleBold, color: AppColors.onPrimary },
+  dayText: { ...AppText.headlineSmallBold, color: AppColors.onPrimary },
 });

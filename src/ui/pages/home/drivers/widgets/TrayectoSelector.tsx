@@ -40,7 +40,7 @@ export function TrayectoSelector({ trayectos, chosen, fixed, error, onChoose }: 
           style={[styles.box, styles.fixed]}
           accessible
           accessibilityLabel={`Trayecto: ${nombre ?? 'Seleccionar trayecto'}`}
-          accessibilityState={{ disabled: true }}
+          aria-disabled
           testID="trayecto-fijo"
         >
           <Text style={styles.fixedText} numberOfLines={1}>
