@@ -85,8 +85,6 @@ function options(extensions) {
  * nothing unreachable any more.
  */
 const awaitingTheirScreens = [
-  '^src/core/platform/camera/',
-  '^src/core/platform/picker/',
   '^src/core/platform/map/(maps|memoryMap)\\.tsx$',
   '^src/core/controller/InstanceRegistry\\.ts$',
   '^src/ui/widgets/sheet/SheetScrollView\\.ts$',

@@ -45,13 +45,17 @@ export function AimingFrame() {
     outputRange: [0, FRAME - LINE - 2 * BORDER - 2 * INSET],
   });
   return (
-    <View style={styles.frame} pointerEvents="none" testID="aiming-frame">
-      <Animated.View style={[styles.line, { transform: [{ translateY }] }]} testID="scan-line" />
+    // A dark ring round the white one, so the frame shows on light pictures too.
+    <View style={styles.ring} pointerEvents="none">
+      <View style={styles.frame} testID="aiming-frame">
+        <Animated.View style={[styles.line, { transform: [{ translateY }] }]} testID="scan-line" />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  ring: { borderWidth: 1, borderRadius: 17, borderColor: AppColors.scrim },
   frame: {
     width: FRAME,
     height: FRAME,
