@@ -69,7 +69,7 @@ test.describe('a driver identified by the camera', () => {
     await openSheet(page);
     await page.getByText('Escanear QR').click();
     await expect(page.getByTestId('aiming-frame')).toBeVisible();
-    await expect(page.getByTestId('qr-scanner')).toBeVisible();
+    await expect(page.getByTestId('screen-escanear_driver_screen').locator('video')).toBeVisible();
     const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
     expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
     await page.getByRole('button', { name: 'Volver' }).click();
