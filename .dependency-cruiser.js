@@ -80,10 +80,11 @@ function options(extensions) {
 }
 
 /**
- * Device services built ahead of the screens that will use them (the drivers screens). Each entry goes once its screen lands; the check fails on an entry that matches
- * nothing unreachable any more.
+ * Modules built ahead of the screens that will use them, exempt from the unreachable-module rule.
+ * Each entry goes once its screen lands; the check fails on an entry that matches nothing
+ * unreachable any more. Every screen exists now, so the list is empty.
  */
-const awaitingTheirScreens = ['^src/core/platform/camera/', '^src/core/platform/picker/'];
+const awaitingTheirScreens = [];
 
 module.exports = {
   forbidden: rules('\\.web\\.tsx?$'),

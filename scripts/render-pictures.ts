@@ -1,19 +1,27 @@
-// `npm run pictures`: draws the tracking screen's pictures (bus, driver, assistant, chat mark) from
-// their vector drawings in assets/general/drawings/, in the system Chromium, into
-// assets/general/<name>.png at three times their drawn size. The outputs are committed; run this
-// again only when a drawing changes.
+// `npm run pictures`: draws the app's pictures from their vector drawings, in the system Chromium.
+// The tracking screen's (bus, driver, assistant, chat mark) come from assets/general/drawings/ at
+// three times their drawn size; the drivers screens' placeholders and profile badge from
+// assets/general/ at the pixel size listed below. The outputs are committed; run this again only
+// when a drawing changes.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 import { say } from './lib/report';
 
-const DRAWINGS = join(REPO_ROOT, 'assets', 'general', 'drawings');
 const OUT = join(REPO_ROOT, 'assets', 'general');
+const DRAWINGS = join(OUT, 'drawings');
 // Phones draw at two or three device pixels per unit; the largest keeps every picture sharp.
 const SCALE = 3;
+
+// The driver card draws its picture at an eighth of its pixel size.
+const SQUARE_PICTURES = [
+  { name: 'perfil conductor', size: 480, transparent: true },
+  { name: 'chico', size: 400, transparent: false },
+  { name: 'autobus_placeholder', size: 400, transparent: false },
+];
 
 /** The drawing's own width and height, from its root element. */
 function sizeOf(svg: string): { width: number; height: number } {
@@ -24,22 +32,47 @@ function sizeOf(svg: string): { width: number; height: number } {
   return { width, height };
 }
 
+async function draw(
+  tab: Page,
+  svg: string,
+  width: number,
+  height: number,
+  transparent: boolean,
+): Promise<Buffer> {
+  await tab.setViewportSize({ width, height });
+  await tab.setContent(
+    `<!doctype html><html><head><style>html, body { margin: 0; background: transparent; }
+    svg { display: block; width: ${width}px; height: ${height}px; }</style></head><body>${svg}</body></html>`,
+  );
+  return tab.screenshot({ omitBackground: transparent, clip: { x: 0, y: 0, width, height } });
+}
+
+async function drawTrackingPictures(tab: Page): Promise<void> {
+  for (const file of readdirSync(DRAWINGS).filter((f) => f.endsWith('.svg'))) {
+    const svg = readFileSync(join(DRAWINGS, file), 'utf8');
+    const { width, height } = sizeOf(svg);
+    const name = `${basename(file, '.svg')}.png`;
+    writeFileSync(join(OUT, name), await draw(tab, svg, width, height, true));
+    say(`${name} (${width * SCALE}×${height * SCALE} px)`);
+  }
+}
+
+async function drawSquarePictures(tab: Page): Promise<void> {
+  for (const picture of SQUARE_PICTURES) {
+    const svg = readFileSync(join(OUT, `${picture.name}.svg`), 'utf8');
+    writeFileSync(
+      join(OUT, `${picture.name}.png`),
+      await draw(tab, svg, picture.size, picture.size, picture.transparent),
+    );
+    say(`${picture.name}.png (${picture.size} px)`);
+  }
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...SAFE_CHROMIUM_ARGS] });
   try {
-    const tab = await browser.newPage({ deviceScaleFactor: SCALE });
-    for (const file of readdirSync(DRAWINGS).filter((f) => f.endsWith('.svg'))) {
-      const svg = readFileSync(join(DRAWINGS, file), 'utf8');
-      const { width, height } = sizeOf(svg);
-      await tab.setViewportSize({ width, height });
-      await tab.setContent(
-        `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${svg}</body></html>`,
-      );
-      const png = await tab.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      const name = `${basename(file, '.svg')}.png`;
-      writeFileSync(join(OUT, name), png);
-      say(`${name} (${width * SCALE}×${height * SCALE} px)`);
-    }
+    await drawTrackingPictures(await browser.newPage({ deviceScaleFactor: SCALE }));
+    await drawSquarePictures(await browser.newPage({ deviceScaleFactor: 1 }));
   } finally {
     await browser.close();
   }

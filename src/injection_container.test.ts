@@ -5,9 +5,15 @@ import { HomeDataSource } from './data/datasource/home/HomeDataSource';
 import { KidsDataSource } from './data/datasource/kids/KidsDataSource';
 import { LoginDataSource } from './data/datasource/login/LoginDataSource';
 import { LoginRepository } from './domain/repositories/login/LoginRepository';
+import { GetDriversUseCase } from './domain/usecases/drivers/GetDriversUseCase';
+import { GetInfoDriverUseCase } from './domain/usecases/drivers/GetInfoDriverUseCase';
+import { GetItinerariosTrayectoUseCase } from './domain/usecases/drivers/GetItinerariosTrayectoUseCase';
+import { GetTrayectosDriverUseCase } from './domain/usecases/drivers/GetTrayectosDriverUseCase';
+import { PostCrearPasajerosItinerarioUseCase } from './domain/usecases/drivers/PostCrearPasajerosItinerarioUseCase';
 import { DoCheckUseCase } from './domain/usecases/login/DoCheckUseCase';
 import { DoLoginUseCase } from './domain/usecases/login/DoLoginUseCase';
 import { setup } from './injection_container';
+import { DriversController } from './ui/pages/home/drivers/DriversController';
 import { HomeController } from './ui/pages/home/HomeController';
 import { LoginController } from './ui/pages/login/LoginController';
 import { SignUpController } from './ui/pages/login/SignUpController';
@@ -24,7 +30,7 @@ beforeEach(async () => {
 
 describe('setup', () => {
   it('builds each controller once and hands every caller the same one', () => {
-    for (const type of [HomeController, LoginController, SignUpController] as const) {
+    for (const type of [HomeController, LoginController, SignUpController, DriversController] as const) {
       expect(sl.get<object>(type)).toBeInstanceOf(type);
       expect(sl.get<object>(type)).toBe(sl.get<object>(type));
     }
@@ -48,5 +54,18 @@ describe('setup', () => {
     expect(held(sl.get(DoLoginUseCase), 'repository')).toBe(repository);
     expect(held(sl.get(DoCheckUseCase), 'repository')).toBe(repository);
     expect(held(repository, 'dataSource')).toBe(sl.get(LoginDataSource));
+  });
+
+  it("builds the drivers controller over the registry's five drivers use cases", () => {
+    const controller = sl.get(DriversController) as unknown as Record<string, unknown>;
+    const held = {
+      getDriversUseCase: GetDriversUseCase,
+      getInfoDriverUseCase: GetInfoDriverUseCase,
+      getItinerariosTrayectoUseCase: GetItinerariosTrayectoUseCase,
+      getTrayectosDriverUseCase: GetTrayectosDriverUseCase,
+      postCrearPasajerosItinerarioUseCase: PostCrearPasajerosItinerarioUseCase,
+    };
+    // All five look alike (each holds the one repository): only identity tells them apart.
+    for (const [field, type] of Object.entries(held)) expect(controller[field]).toBe(sl.get<object>(type));
   });
 });

@@ -34,6 +34,7 @@ import { DoLoginUseCase } from './domain/usecases/login/DoLoginUseCase';
 import { DoLogoutUseCase } from './domain/usecases/login/DoLogoutUseCase';
 import { DoSignUpUseCase } from './domain/usecases/login/DoSignUpUseCase';
 import { DoVerifySmsUseCase } from './domain/usecases/login/DoVerifySmsUseCase';
+import { DriversController } from './ui/pages/home/drivers/DriversController';
 import { HomeController } from './ui/pages/home/HomeController';
 import { VerKidController } from './ui/pages/home/kids/VerKidController';
 import { LoginController } from './ui/pages/login/LoginController';
@@ -78,6 +79,17 @@ export async function setup(): Promise<void> {
   sl.registerLazySingleton(
     SignUpController,
     () => new SignUpController(sl.get(DoSignUpUseCase), sl.get(DoVerifySmsUseCase)),
+  );
+  sl.registerLazySingleton(
+    DriversController,
+    () =>
+      new DriversController(
+        sl.get(GetDriversUseCase),
+        sl.get(GetInfoDriverUseCase),
+        sl.get(GetItinerariosTrayectoUseCase),
+        sl.get(GetTrayectosDriverUseCase),
+        sl.get(PostCrearPasajerosItinerarioUseCase),
+      ),
   );
 
   // Use cases.

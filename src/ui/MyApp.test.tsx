@@ -5,6 +5,7 @@ import { AppNavigator, navigationRef } from '../core/navigation/AppNavigator';
 import { RouteNames } from '../core/navigation/routeNames';
 import { sl } from '../core/registry/ServiceRegistry';
 import { MyApp } from './MyApp';
+import { installDrivers } from './pages/home/drivers/testing/scriptedDrivers';
 import { AppRouter } from './router/AppRouter';
 import { CustomSnackbar, CustomSnackbarStatus } from './widgets/snackbar/CustomSnackbar';
 import { snackbarQueue } from './widgets/snackbar/snackbarQueue';
@@ -13,6 +14,8 @@ import { snackbarQueue } from './widgets/snackbar/snackbarQueue';
 beforeEach(() => {
   sl.reset();
   sl.registerSingletonAsync(Env, () => new Promise<Env>(() => undefined));
+  // The drivers screens below serve as places to go; they only need their controller.
+  installDrivers();
 });
 afterEach(() => snackbarQueue.clear());
 

@@ -36,6 +36,9 @@ export const AppColors = {
   warning: palette.orange,
   info: palette.cyan,
 
+  /** A choice made, behind white text (the outcome green is too light for it). */
+  chosen: palette.darkGreen,
+
   // Who sent a push message.
   pushVehiculo: palette.purple,
   pushAuxiliar: palette.cyan,

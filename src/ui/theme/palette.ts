@@ -19,6 +19,7 @@ export const palette = {
   black12: 'rgba(0, 0, 0, 0.12)',
   red: '#EA5455',
   green: '#28C76F',
+  darkGreen: '#1E7D47',
   orange: '#FF9F43',
   cyan: '#00CFE8',
   purple: '#9C27B0',

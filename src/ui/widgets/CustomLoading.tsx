@@ -1,8 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 
+type Props = { color: string; size?: 'small' | 'large'; testID?: string };
+
 /** The busy indicator; its size and place are the screen's. */
-export function CustomLoading({ color, size = 'large' }: { color: string; size?: 'small' | 'large' }) {
-  return (
-    <ActivityIndicator color={color} size={size} accessibilityLabel="Cargando" testID="custom-loading" />
-  );
+export function CustomLoading({ color, size = 'large', testID = 'custom-loading' }: Props) {
+  return <ActivityIndicator color={color} size={size} accessibilityLabel="Cargando" testID={testID} />;
 }

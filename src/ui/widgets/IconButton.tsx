@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import type { Insets, StyleProp, ViewStyle } from 'react-native';
+import { type Insets, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Tappable } from './Tappable';
 
@@ -16,6 +16,8 @@ type Props = {
   testID?: string;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
+  /** Greyed out and deaf to taps. */
+  disabled?: boolean;
 };
 
 /** A button that is only an icon. */
@@ -28,17 +30,22 @@ export function IconButton({
   testID,
   hitSlop,
   style,
+  disabled = false,
 }: Props) {
   return (
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
       testID={testID}
       hitSlop={hitSlop}
-      style={style}
+      style={[style, disabled ? styles.disabled : null]}
     >
       <MaterialIcons name={icon} size={size} color={color} />
     </Tappable>
   );
 }
+
+const styles = StyleSheet.create({ disabled: { opacity: 0.4 } });

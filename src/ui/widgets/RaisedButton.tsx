@@ -12,6 +12,9 @@ type Props = {
   /** `large` for the screens' main actions. */
   size?: 'normal' | 'large';
   style?: StyleProp<ViewStyle>;
+  /** Greyed out and deaf to taps. */
+  disabled?: boolean;
+  testID?: string;
 };
 
 /** The raised button of the theme: dark grey unless the screen gives it a meaning colour. */
@@ -21,13 +24,18 @@ export function RaisedButton({
   color = AppColors.raisedButton,
   size = 'normal',
   style,
+  disabled = false,
+  testID,
 }: Props) {
   return (
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color }, style]}
+      style={[styles.button, { backgroundColor: color }, disabled ? styles.disabled : null, style]}
+      testID={testID}
     >
       <Text style={[styles.label, size === 'large' ? styles.large : null]}>{label}</Text>
     </Tappable>
@@ -46,4 +54,5 @@ const styles = StyleSheet.create({
   },
   label: { ...AppText.button, color: AppColors.onPrimary, textAlign: 'center' },
   large: AppText.buttonLarge,
+  disabled: { opacity: 0.45, elevation: 0 },
 });

@@ -6,7 +6,8 @@ import { sl } from '../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { LoginController } from '../login/LoginController';
-import { DriversSlot } from './DriversSlot';
+import { DriversScreen } from './drivers/DriversScreen';
+import { QrOptionsSlot } from './drivers/widgets/QrOptionsSlot';
 import { HomeController } from './HomeController';
 import { ListarKids } from './kids/ListarKids';
 import { Option, optionForPage } from './Option';
@@ -28,6 +29,7 @@ export function HomeScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [anunciosOpen, setAnunciosOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [qrOptionsOpen, setQrOptionsOpen] = useState(false);
   const anunciosClosed = useRef<() => void>(() => undefined);
 
   useEffect(() => {
@@ -66,11 +68,21 @@ export function HomeScreen() {
               name: 'kids',
               content: <ListarKids controller={controller} shown={controller.option === Option.kids} />,
             },
-            { name: 'drivers', content: <DriversSlot /> },
+            {
+              name: 'drivers',
+              content: (
+                <DriversScreen
+                  shown={controller.option === Option.drivers}
+                  onAgregarDriver={() => setQrOptionsOpen(true)}
+                />
+              ),
+            },
           ]}
         />
         <CustomBottomNavigator controller={controller} />
       </View>
+      {/* Over the pager and the bottom bar, which a sheet inside the page would stay under. */}
+      <QrOptionsSlot visible={qrOptionsOpen} onClose={() => setQrOptionsOpen(false)} />
       <ModalAnuncios controller={controller} visible={anunciosOpen} onClose={closeAnuncios} />
       {drawerOpen && (
         <DrawerPanel open onClose={() => setDrawerOpen(false)}>

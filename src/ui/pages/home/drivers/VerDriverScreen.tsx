@@ -1,5 +1,85 @@
-import { RoutePlaceholder } from '../../../widgets/RoutePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function VerDriverScreen() {
-  return <RoutePlaceholder name="/ver_driver_screen" />;
+import { AppNavigator } from '../../../../core/navigation/AppNavigator';
+import { RouteNames } from '../../../../core/navigation/routeNames';
+import type { ScreenProps } from '../../../router/ScreenProps';
+import { screenTestId } from '../../../router/screenTestId';
+import { AppColors } from '../../../theme/AppColors';
+import { AppSpacing } from '../../../theme/AppSpacing';
+import { AppText } from '../../../theme/AppText';
+import { Tappable } from '../../../widgets/Tappable';
+import { CardItinerarioDriver } from './widgets/CardItinerarioDriver';
+import { DriversAppBar } from './widgets/DriversAppBar';
+import { DriversGradient } from './widgets/DriversGradient';
+import { tituloKids } from './widgets/tituloKids';
+
+/**
+ * One driver of the account: the kids it carries and the itineraries each rides, as the drivers
+ * list had them (it never reloads). Leads to the driver's profile and to a new request.
+ */
+export function VerDriverScreen({ route }: ScreenProps<typeof RouteNames.verDriver>) {
+  const driver = route.params.arg;
+  const idConductor = String(driver.idConductor);
+  return (
+    <View style={styles.root} testID={screenTestId(RouteNames.verDriver)}>
+      <DriversAppBar
+        title={tituloKids(driver.nombre)}
+        color={AppColors.brandDark}
+        action={
+          <Tappable
+            accessibilityRole="button"
+            accessibilityLabel="Ver perfil"
+            onPress={() => AppNavigator.to(RouteNames.informacionDriver, { id_conductor: idConductor })}
+            style={styles.perfil}
+            testID="ver-perfil"
+          >
+            <Text style={styles.perfilText}>Ver perfil</Text>
+          </Tappable>
+        }
+      />
+      <View style={styles.body}>
+        <DriversGradient animated={false} />
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+          <View style={styles.addRow}>
+            <Tappable
+              accessibilityRole="button"
+              accessibilityLabel="Añadir kid"
+              onPress={() => AppNavigator.to(RouteNames.solicitarDriver, { id_conductor: idConductor })}
+              style={styles.add}
+              testID="ver-driver-add"
+            >
+              <MaterialIcons name="add" size={26} color={AppColors.textEmphasis} />
+            </Tappable>
+          </View>
+          {driver.pasajeros.map((pasajero, i) => (
+            <CardItinerarioDriver key={`${i}-${pasajero.nombre}`} pasajero={pasajero} />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.brandDark },
+  body: { flex: 1 },
+  content: { paddingBottom: AppSpacing.xxl },
+  perfil: {
+    borderWidth: 1,
+    borderColor: AppColors.onPrimary,
+    borderRadius: 6,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxs,
+  },
+  perfilText: { ...AppText.buttonSmall, color: AppColors.onPrimary },
+  addRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: AppSpacing.lg },
+  add: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.surface,
+  },
+});

@@ -7,6 +7,7 @@ import { RutasKidModel } from '../../../../data/models/kids/KidsModel';
 import { AnuncioEntity, AnunciosEntity } from '../../../../domain/entities/home/AnunciosEntity';
 import { KidEntity, KidsEntity } from '../../../../domain/entities/kids/KidsEntity';
 import { AppStack } from '../../../router/AppStack';
+import { installDrivers } from '../drivers/testing/scriptedDrivers';
 import { HomeController } from '../HomeController';
 import { scriptedTracking } from '../kids/testing/scriptedCalls';
 import { VerKidController } from '../kids/VerKidController';
@@ -49,6 +50,7 @@ export function installHome(kids: ScriptedKids, anuncios: AnunciosEntity | null)
   home.anuncios = anuncios;
   sl.registerLazySingleton(HomeController, () => home);
   sl.registerLazySingleton(VerKidController, () => scriptedTracking().controller);
+  installDrivers();
   return home;
 }
 

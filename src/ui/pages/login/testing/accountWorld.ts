@@ -15,6 +15,7 @@ import { DoLogoutUseCase } from '../../../../domain/usecases/login/DoLogoutUseCa
 import { DoSignUpUseCase } from '../../../../domain/usecases/login/DoSignUpUseCase';
 import { DoVerifySmsUseCase } from '../../../../domain/usecases/login/DoVerifySmsUseCase';
 import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
+import { installDrivers } from '../../home/drivers/testing/scriptedDrivers';
 import { HomeController } from '../../home/HomeController';
 import { LoginController, type LoginTokenStore } from '../LoginController';
 import { SignUpController } from '../SignUpController';
@@ -109,6 +110,7 @@ export function accountWorld(options: { token?: string | null } = {}) {
         store,
       ),
   );
+  installDrivers();
   sl.registerLazySingleton(
     SignUpController,
     () => new SignUpController(new DoSignUpUseCase(repo), new DoVerifySmsUseCase(repo)),

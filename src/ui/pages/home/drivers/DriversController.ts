@@ -1,0 +1,188 @@
+import { Controller } from '../../../../core/controller/Controller';
+import { FormException } from '../../../../core/error/exceptions';
+import { accountSession } from '../../../../core/session/accountSession';
+import type { DriversEntity } from '../../../../domain/entities/drivers/DriversEntity';
+import type { DriverTrayectosEntity } from '../../../../domain/entities/drivers/DriverTrayectosEntity';
+import type { InfoDriverEntity } from '../../../../domain/entities/drivers/InfoDriverEntity';
+import type { TrayectoItinerariosEntity } from '../../../../domain/entities/drivers/TrayectoItinerariosEntity';
+import type { GetDriversUseCase } from '../../../../domain/usecases/drivers/GetDriversUseCase';
+import type { GetInfoDriverUseCase } from '../../../../domain/usecases/drivers/GetInfoDriverUseCase';
+import type { GetItinerariosTrayectoUseCase } from '../../../../domain/usecases/drivers/GetItinerariosTrayectoUseCase';
+import type { GetTrayectosDriverUseCase } from '../../../../domain/usecases/drivers/GetTrayectosDriverUseCase';
+import type { PostCrearPasajerosItinerarioUseCase } from '../../../../domain/usecases/drivers/PostCrearPasajerosItinerarioUseCase';
+import { FormKid } from './forms/FormKid';
+
+type DriversUpdateId = 'ListDrivers' | 'DropdownButton' | 'SelectsItinerarios';
+
+/**
+ * Counts the loads of one kind: an answer is kept only while no later load of its kind, no
+ * reset and no end of the login came after the load was asked for.
+ */
+class LoadTurn {
+  private turn = 0;
+
+  next(): () => boolean {
+    const mine = ++this.turn;
+    const session = accountSession.current;
+    return () => mine === this.turn && session === accountSession.current;
+  }
+
+  /** Every load asked for so far is stale. */
+  skip(): void {
+    this.turn += 1;
+  }
+}
+
+/**
+ * The drivers of the account, and the service request being filled in: its driver's routes, the
+ * chosen route's itineraries and one form per kid. Shared by every drivers screen.
+ */
+export class DriversController extends Controller<DriversUpdateId> {
+  /** The drivers list of the drivers page. */
+  static readonly listDrivers: DriversUpdateId = 'ListDrivers';
+  /** The route section of the request screen. */
+  static readonly dropdownButton: DriversUpdateId = 'DropdownButton';
+  /** The itinerary cards of the kid forms. */
+  static readonly selectsItinerarios: DriversUpdateId = 'SelectsItinerarios';
+
+  drivers: DriversEntity | null = null;
+  itinerariosTrayecto: TrayectoItinerariosEntity | null = null;
+  trayectosDriver: DriverTrayectosEntity | null = null;
+  formKids: FormKid[] = [];
+
+  private readonly driversTurn = new LoadTurn();
+  private readonly trayectosTurn = new LoadTurn();
+  private readonly itinerariosTurn = new LoadTurn();
+  /** The route `itinerariosTrayecto` belongs to. */
+  private itinerariosDe: number | null = null;
+  private visit = 0;
+
+  constructor(
+    private readonly getDriversUseCase: Pick<GetDriversUseCase, 'call'>,
+    private readonly getInfoDriverUseCase: Pick<GetInfoDriverUseCase, 'call'>,
+    private readonly getItinerariosTrayectoUseCase: Pick<GetItinerariosTrayectoUseCase, 'call'>,
+    private readonly getTrayectosDriverUseCase: Pick<GetTrayectosDriverUseCase, 'call'>,
+    private readonly postCrearPasajerosItinerarioUseCase: Pick<PostCrearPasajerosItinerarioUseCase, 'call'>,
+  ) {
+    super();
+    accountSession.onEnd(() => this.forgetAccount());
+  }
+
+  /** Loads the drivers list; a failure keeps the last list and is passed on for the page to show. */
+  async getDrivers(): Promise<void> {
+    const current = this.driversTurn.next();
+    try {
+      const drivers = await this.getDriversUseCase.call();
+      if (current()) this.drivers = drivers;
+    } finally {
+      this.update([DriversController.listDrivers]);
+    }
+  }
+
+  /** One driver's data and vehicles, for the screen that asked; nothing is kept here. */
+  getInfoDriver(idConductor: number): Promise<InfoDriverEntity> {
+    return this.getInfoDriverUseCase.call(idConductor);
+  }
+
+  /** Loads the routes of the request's driver; a failure keeps what was there and is passed on. */
+  async getTrayectosDriver(idConductor: number): Promise<void> {
+    const current = this.trayectosTurn.next();
+    try {
+      const trayectos = await this.getTrayectosDriverUseCase.call(idConductor);
+      if (current()) this.trayectosDriver = trayectos;
+    } finally {
+      this.update([DriversController.dropdownButton]);
+    }
+  }
+
+  /**
+   * Loads the itineraries of the chosen route; only the latest route chosen is kept. Those of
+   * another route go at once: a failed load must not leave them standing for this one.
+   */
+  async getItinerariosTrayecto(idConductor: number, idTrayecto: number): Promise<void> {
+    const current = this.itinerariosTurn.next();
+    if (this.itinerariosDe !== idTrayecto) this.setItinerarios(null, null);
+    try {
+      const itinerarios = await this.getItinerariosTrayectoUseCase.call(idConductor, idTrayecto);
+      if (current()) this.setItinerarios(itinerarios, idTrayecto);
+    } finally {
+      this.update([DriversController.selectsItinerarios]);
+    }
+  }
+
+  /** Adds an empty kid form at the end. */
+  crearPasajerosItinerario(): void {
+    this.formKids = [...this.formKids, new FormKid()];
+  }
+
+  /** Drops every kid form with this id. */
+  removePasajero(id: number): void {
+    this.formKids = this.formKids.filter((kid) => kid.id !== id);
+  }
+
+  /**
+   * Checks the kid forms in order and stops at the first that fails, whose form then shows its
+   * messages; the forms after it are not checked. Throws the failure's text.
+   */
+  validateForm(): void {
+    for (const kid of this.formKids) {
+      const check = {
+        kid: kid.nombre,
+        formulario: kid.formKey.validate(),
+        itinerarios_count: kid.itinerarios.length > 0,
+        itinerarios_day_count: kid.itinerarios.every((itinerario) => itinerario.hasDay),
+      };
+      if (!check.formulario) throw new FormException('Por favor completa el formulario');
+      if (!check.itinerarios_count) {
+        throw new FormException(`Por favor selecciona al menos un itinerario de ${check.kid}`);
+      }
+      if (!check.itinerarios_day_count) {
+        throw new FormException(`Por favor selecciona al menos un día del itinerario de ${check.kid}`);
+      }
+    }
+  }
+
+  /** Sends every kid form, in order; the screen has checked them first. */
+  async postPasajerosItinerario(): Promise<void> {
+    await this.postCrearPasajerosItinerarioUseCase.call(this.formKids.map((kid) => kid.toJson));
+  }
+
+  /**
+   * A request screen opens: it starts from nothing. Answers the visit, which only that screen's
+   * close may end (a screen opening again may come before the last one has gone).
+   */
+  openSolicitud(): number {
+    this.clearSolicitud();
+    this.visit += 1;
+    return this.visit;
+  }
+
+  /** The request screen of `visit` closes: nothing of its request stays for the next visit. */
+  closeSolicitud(visit: number): void {
+    if (visit === this.visit) this.clearSolicitud();
+  }
+
+  private clearSolicitud(): void {
+    this.trayectosTurn.skip();
+    this.itinerariosTurn.skip();
+    this.trayectosDriver = null;
+    this.setItinerarios(null, null);
+    this.formKids = [];
+  }
+
+  private setItinerarios(itinerarios: TrayectoItinerariosEntity | null, idTrayecto: number | null): void {
+    this.itinerariosTrayecto = itinerarios;
+    this.itinerariosDe = idTrayecto;
+  }
+
+  private forgetAccount(): void {
+    this.driversTurn.skip();
+    this.drivers = null;
+    this.clearSolicitud();
+    this.update([
+      DriversController.listDrivers,
+      DriversController.dropdownButton,
+      DriversController.selectsItinerarios,
+    ]);
+  }
+}

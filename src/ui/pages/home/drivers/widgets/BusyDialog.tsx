@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../../theme/AppColors';
+import { CustomLoading } from '../../../../widgets/CustomLoading';
+
+/**
+ * Covers the screen while the request is sent: a white busy wheel, and no tap gets through. An
+ * overlay rather than a modal window, so a failure's message bar shows above it.
+ */
+export function BusyDialog() {
+  return (
+    <View
+      style={styles.barrier}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      testID="busy-dialog"
+    >
+      <CustomLoading color={AppColors.onPrimary} testID="busy-dialog-loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.scrim,
+    zIndex: 10,
+  },
+});

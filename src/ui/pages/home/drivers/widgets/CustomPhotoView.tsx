@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { lazy, Suspense, useState } from 'react';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
+
+import { AppSpacing } from '../../../../theme/AppSpacing';
+import { Tappable } from '../../../../widgets/Tappable';
+import { FADE_MS } from './DriverPhoto';
+import { autobusPlaceholder } from './pictures';
+
+// The pan-and-zoom viewer comes in its own bundle, fetched the first time a photo is opened.
+const PhotoDialog = lazy(() => import('./PhotoDialog').then((m) => ({ default: m.PhotoDialog })));
+
+const TILE = 120;
+
+/** A strip of a vehicle's photos; a tap opens one in a dialog to look closer. */
+export function CustomPhotoView({ imagenes, placa }: { imagenes: readonly string[]; placa: string }) {
+  const [open, setOpen] = useState<string | null>(null);
+  return (
+    <>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {imagenes.map((uri, i) => (
+          <Tappable
+            key={`${i}-${uri}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Ver la foto ${i + 1} del vehículo ${placa}`}
+            onPress={() => setOpen(uri)}
+            testID="vehiculo-foto"
+          >
+            <Image
+              source={{ uri }}
+              placeholder={autobusPlaceholder}
+              placeholderContentFit="cover"
+              contentFit="cover"
+              transition={FADE_MS}
+              style={styles.tile}
+              // The button around it says what it shows.
+              accessibilityLabel=""
+              accessibilityIgnoresInvertColors
+            />
+          </Tappable>
+        ))}
+      </ScrollView>
+      <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => setOpen(null)}>
+        {open !== null && (
+          <Suspense fallback={null}>
+            <PhotoDialog uri={open} onClose={() => setOpen(null)} />
+          </Suspense>
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { gap: AppSpacing.xs, paddingVertical: AppSpacing.xxs },
+  tile: { width: TILE, height: TILE, borderRadius: 10 },
+});

@@ -1,0 +1,110 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DriverTrayectosEntity } from '../../../../../domain/entities/drivers/DriverTrayectosEntity';
+import { AppColors } from '../../../../theme/AppColors';
+import { AppSpacing } from '../../../../theme/AppSpacing';
+import { AppText } from '../../../../theme/AppText';
+import { CustomLoading } from '../../../../widgets/CustomLoading';
+
+export const ELIGE_TRAYECTO = 'Por favor selecciona una trayecto';
+
+type Props = {
+  trayectos: DriverTrayectosEntity | null;
+  chosen: number | null;
+  /** Once a kid form exists the route stays as chosen. */
+  fixed: boolean;
+  error: string | null;
+  onChoose: (idTrayecto: number) => void;
+};
+
+/** The route of the request: busy until the driver's routes arrive, then a drop-down of them. */
+export function TrayectoSelector({ trayectos, chosen, fixed, error, onChoose }: Props) {
+  if (!trayectos) {
+    return (
+      <View style={styles.busy}>
+        <CustomLoading color={AppColors.brandDark} testID="trayectos-loading" />
+      </View>
+    );
+  }
+  if (trayectos.data.length === 0) {
+    return <Text style={styles.none}>Este driver no tiene trayectos disponibles</Text>;
+  }
+  const nombre = trayectos.data.find((t) => t.idTrayecto === chosen)?.nombre;
+  return (
+    <View style={styles.section}>
+      {fixed ? (
+        // Shown rather than a disabled drop-down: some platforms let a disabled one change.
+        <View
+          style={[styles.box, styles.fixed]}
+          accessible
+          accessibilityLabel={`Trayecto: ${nombre ?? 'Seleccionar trayecto'}`}
+          aria-disabled
+          testID="trayecto-fijo"
+        >
+          <Text style={styles.fixedText} numberOfLines={1}>
+            {nombre}
+          </Text>
+          <MaterialIcons name="lock" size={18} color={AppColors.text} />
+        </View>
+      ) : (
+        <View style={[styles.box, error ? styles.boxError : null]}>
+          <Picker
+            selectedValue={chosen === null ? '' : String(chosen)}
+            // The browser hands the value as text: the position tells the route, after the hint.
+            onValueChange={(_value, index) => {
+              const trayecto = trayectos.data[index - 1];
+              if (trayecto) onChoose(trayecto.idTrayecto);
+            }}
+            accessibilityLabel="Trayecto"
+            mode="dropdown"
+            style={styles.picker}
+            testID="trayecto-picker"
+          >
+            <Picker.Item label="Seleccionar trayecto" value="" enabled={false} color={AppColors.text} />
+            {trayectos.data.map((t) => (
+              <Picker.Item key={t.idTrayecto} label={t.nombre} value={String(t.idTrayecto)} />
+            ))}
+          </Picker>
+        </View>
+      )}
+      {error && !fixed ? (
+        <Text style={styles.error} testID="trayecto-error">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { alignItems: 'center', paddingVertical: AppSpacing.lg },
+  none: { ...AppText.bodyMedium, color: AppColors.textEmphasis, textAlign: 'center', padding: AppSpacing.lg },
+  section: { marginHorizontal: AppSpacing.lg, marginBottom: AppSpacing.md },
+  box: {
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: AppColors.divider,
+    backgroundColor: AppColors.surface,
+    overflow: 'hidden',
+  },
+  boxError: { borderColor: AppColors.danger },
+  picker: {
+    ...AppText.bodyMedium,
+    minHeight: 48,
+    paddingHorizontal: AppSpacing.xs,
+    color: AppColors.textStrong,
+    backgroundColor: AppColors.surface,
+    borderWidth: 0,
+  },
+  fixed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: AppSpacing.md,
+    backgroundColor: AppColors.background,
+  },
+  fixedText: { ...AppText.bodyMedium, flex: 1, color: AppColors.textEmphasis },
+  error: { ...AppText.captionSmall, color: AppColors.danger, marginTop: AppSpacing.xxs },
+});
