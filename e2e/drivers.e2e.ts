@@ -207,6 +207,8 @@ test.describe('service request', () => {
       .nth(1)
       .getByRole('checkbox', { name: /^Regreso mediodía/ })
       .click();
+    // The days fade in: contrast is read once they are fully drawn.
+    await expect(forms(screen).nth(1).getByTestId('dias')).toHaveCSS('opacity', '1');
     await expectAccessible(page);
 
     await screen.getByRole('button', { name: 'Enviar solicitud' }).click();
