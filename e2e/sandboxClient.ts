@@ -20,6 +20,9 @@ export type PushMessage = {
 };
 
 export type RecordedRequest = {
+  /** Arrival, in ms since 1970 by the machine's clock; the sandbox's own time on it, once answered. */
+  receivedAt: number;
+  ms: number | null;
   method: string;
   path: string;
   query: unknown;

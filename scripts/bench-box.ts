@@ -1,6 +1,7 @@
 // `npm run bench:box`: what opening and writing a box cost on real files, as ratios measured in one
 // run: opening against the checksum alone, a put into a large box against one into a small box, and
-// the box's put against a store that rewrites one JSON file per put.
+// the box's put against a store that rewrites one JSON file per put; then, in Chromium, the browser
+// build's token store opened as start-up opens it, against IndexedDB's own floor.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { crc32 } from '../src/core/database/box/crc32';
 import { encodeFrame } from '../src/core/database/box/frameCodec';
 import { textValue } from '../src/core/database/box/values';
 import { NodeFileSystem } from '../src/core/platform/files/NodeFileSystem';
+import { browserStoreOpen } from './lib/browserStoreOpen';
 import { median, say } from './lib/report';
 
 const WORK_DIR = join(__dirname, '..', '.bench', 'box');
@@ -133,6 +135,18 @@ async function main(): Promise<void> {
   );
   say(`    large / small = ${fixed(naiveLarge / naiveSmall)}x`);
   rmSync(WORK_DIR, { recursive: true, force: true });
+
+  const web = await browserStoreOpen(OPEN_RUNS);
+  say('');
+  say(`(d) the browser build's token store opened as start-up does, ${web.browser}, medians of ${OPEN_RUNS}`);
+  say(`    first start (nothing stored yet): ${fixed(web.first)} ms`);
+  say(
+    `    returning start (a sealed token stored): ${fixed(web.returning.total)} ms = files ${fixed(web.returning.files)} + box ${fixed(web.returning.box)} + token ${fixed(web.returning.token)}`,
+  );
+  say(`    IndexedDB alone, opening a database and reading one value: ${fixed(web.bare)} ms`);
+  say(
+    `    returning / IndexedDB alone = ${fixed(web.returning.total / web.bare)}x; first / returning = ${fixed(web.first / web.returning.total, 2)}x`,
+  );
 }
 
 main().catch((e: unknown) => {

@@ -1,31 +1,44 @@
 // `npm run bench:kids`: the kids list of the browser build for an account of 300 kids × 3 routes
-// against one of 10 kids × 3 routes, in one run: rendered cards and DOM nodes after the first
-// render and at the end of the list, and the longest main-thread stall while scrolling.
-// Figures go to stdout and docs/kids-bench.md.
+// against one of 10 kids × 3 routes, samples of both interleaved in one run: the JavaScript heap,
+// what is rendered, and the gaps between frames while sweeping the list, once with every card
+// folded and once with every card unfolded. Figures go to stdout and docs/kids-bench.md.
+//
+//   npm run bench:kids                          # this checkout
+//   npm run bench:kids -- --app-root <dir>      # another checkout of the app
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
 
+import { appRoot } from './lib/appRoot';
 import { buildWeb, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 import { freePort } from './lib/freePort';
 import { phoneContext } from './lib/phoneContext';
+import { median, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'kids');
 const REPORT = join(REPO_ROOT, 'docs', 'kids-bench.md');
+const SAMPLES = Math.max(5, Number(process.env.BENCH_SAMPLES ?? 5));
 const ROUTES_PER_KID = 3;
 const SIZES = [10, 300] as const;
 const SCROLL_PX_PER_FRAME = 120;
+// Two frames of a 60 Hz screen: a gap longer than this is a frame the parent sees missing.
+const FRAME_BUDGET_MS = 33;
 
 type Counts = { kidCards: number; routeCards: number; domNodes: number };
-type Sample = { kids: number; first: Counts; end: Counts; longestTask: number; longestFrame: number };
+type Sweep = { longestGap: number; slowFrames: number; frames: number; longestTask: number };
+type Sample = {
+  kids: number;
+  first: Counts;
+  folded: Sweep;
+  unfolded: Sweep;
+  end: Counts;
+  heapMb: number;
+};
 type Account = { username: string; password: string };
-
-function say(text: string): void {
-  process.stdout.write(`${text}\n`);
-}
 
 async function createAccount(sandboxUrl: string, kids: number): Promise<Account> {
   const response = await fetch(`${sandboxUrl}/__sandbox/accounts`, {
@@ -37,7 +50,7 @@ async function createAccount(sandboxUrl: string, kids: number): Promise<Account>
   return (await response.json()) as Account;
 }
 
-// Long tasks (50 ms and over) and the gaps between animation frames, collected from page start.
+// Long tasks (50 ms and over), recorded while a sweep is under way.
 const OBSERVERS_SCRIPT = (): void => {
   const w = window as unknown as {
     __bench: { tasks: number[]; recording: boolean };
@@ -70,61 +83,51 @@ async function logIn(page: Page, account: Account): Promise<void> {
     () => undefined,
   );
   await page.getByTestId('kid-card').first().waitFor();
-  // Message bars from the log-in are not what is measured; they must not catch the walk's taps.
+  // Message bars from the log-in are not what is measured; they must not catch the taps.
   await page.addStyleTag({
     content: '[data-testid="snackbar"] { visibility: hidden; pointer-events: none; }',
   });
 }
 
-/** The kid of the first folded kid card that a tap reaches on the screen shown (not under a bar). */
-const reachableFolded = (page: Page): Promise<string | null> =>
-  page.evaluate(() => {
-    const view = (document.querySelector('[data-testid="kids-list"]') as HTMLElement).getBoundingClientRect();
-    const folded = document.querySelectorAll('[data-testid="kid-card-head"][aria-expanded="false"]');
-    for (const head of Array.from(folded)) {
-      const box = head.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      const nombre = head.querySelector('[data-testid="kid-nombre"]')?.textContent;
-      if (box.top >= view.top && box.bottom <= view.bottom && hit && head.contains(hit) && nombre)
-        return nombre;
+/**
+ * Taps every folded card, a screen at a time from the top to the end of the list, as a parent
+ * opening them all would (the list keeps each card's fold state while it is off screen).
+ */
+const unfoldAll = (page: Page): Promise<void> =>
+  page.evaluate(async () => {
+    const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
+    const settle = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 60)));
+    list.scrollTop = 0;
+    await settle();
+    for (let still = 0; still < 3;) {
+      const folded = document.querySelectorAll<HTMLElement>(
+        '[data-testid="kid-card-head"][aria-expanded="false"]',
+      );
+      for (const head of Array.from(folded)) head.click();
+      await settle();
+      const before = list.scrollTop;
+      list.scrollTop = before + list.clientHeight * 0.8;
+      await settle();
+      still = list.scrollTop === before && folded.length === 0 ? still + 1 : 0;
     }
-    return null;
   });
 
-/**
- * Taps the card of `nombre`; the tap waits until the card holds still and would receive it. A
- * card that the list replaced meanwhile is left to the next step.
- */
-async function tapKid(page: Page, nombre: string): Promise<void> {
-  const head = page
-    .getByTestId('kid-card-head')
-    .filter({ has: page.getByText(nombre, { exact: true }) })
-    .and(page.locator('[aria-expanded="false"]'));
-  await head.click({ timeout: 5_000 }).catch(() => undefined);
-}
-
-/** Unfolds the kid cards a tap reaches on the screen shown. */
-async function unfoldScreen(page: Page): Promise<void> {
-  for (let nombre = await reachableFolded(page); nombre; nombre = await reachableFolded(page)) {
-    await tapKid(page, nombre);
-  }
-}
-
-/** Scrolls from the top to the end at a steady speed; answers the longest gap between frames. */
-const sweep = (page: Page, pxPerFrame: number, lastKid: string): Promise<number> =>
+/** Scrolls from the top to the end at a steady speed, timing every frame on the way. */
+const sweep = (page: Page, pxPerFrame: number, lastKid: string, budget: number): Promise<Sweep> =>
   page.evaluate(
-    async ([step, lastKid]) => {
+    async ([step, lastKid, budget]) => {
       const list = document.querySelector('[data-testid="kids-list"]') as HTMLElement;
-      const bench = (window as unknown as { __bench: { recording: boolean } }).__bench;
+      const bench = (window as unknown as { __bench: { recording: boolean; tasks: number[] } }).__bench;
       list.scrollTop = 0;
       await new Promise((r) => setTimeout(r, 500));
+      bench.tasks = [];
       bench.recording = true;
-      let longest = 0;
+      const gaps: number[] = [];
       let last = performance.now();
       let still = 0;
       await new Promise<void>((resolve) => {
         const frame = (now: number) => {
-          longest = Math.max(longest, now - last);
+          gaps.push(now - last);
           last = now;
           const before = list.scrollTop;
           list.scrollTop = before + step;
@@ -140,10 +143,26 @@ const sweep = (page: Page, pxPerFrame: number, lastKid: string): Promise<number>
       });
       await new Promise((r) => setTimeout(r, 300));
       bench.recording = false;
-      return longest;
+      // The first gap runs from the start of the sweep to its first frame.
+      const frames = gaps.slice(1);
+      return {
+        longestGap: Math.max(0, ...frames),
+        slowFrames: frames.filter((g) => g > budget).length,
+        frames: frames.length,
+        longestTask: Math.max(0, ...bench.tasks),
+      };
     },
-    [pxPerFrame, lastKid] as const,
+    [pxPerFrame, lastKid, budget] as const,
   );
+
+/** The page's JavaScript heap once garbage is collected, in MB. */
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / (1024 * 1024);
+}
 
 async function measure(browser: Browser, appUrl: string, account: Account, kids: number): Promise<Sample> {
   const context = await phoneContext(browser);
@@ -153,71 +172,76 @@ async function measure(browser: Browser, appUrl: string, account: Account, kids:
     await page.goto(`${appUrl}/`);
     await logIn(page, account);
     const lastKid = ` ${kids}`;
-    // The first screenful, unfolded: what a parent sees after opening the kids.
-    await unfoldScreen(page);
     await page.waitForTimeout(500);
     const first = await counts(page);
-    const longestFrame = await sweep(page, SCROLL_PX_PER_FRAME, lastKid);
-    // The last screenful, unfolded as well.
-    await unfoldScreen(page);
+    const folded = await sweep(page, SCROLL_PX_PER_FRAME, lastKid, FRAME_BUDGET_MS);
+    await unfoldAll(page);
+    const unfolded = await sweep(page, SCROLL_PX_PER_FRAME, lastKid, FRAME_BUDGET_MS);
+    const stillFolded = await page.locator('[data-testid="kid-card-head"][aria-expanded="false"]').count();
+    if (stillFolded > 0) throw new Error(`${stillFolded} cards were still folded at the end of the list`);
+    const last = await page.getByTestId('kid-card').last().innerText();
+    if (!last.includes(lastKid)) throw new Error(`the sweep stopped before the last kid (${last})`);
     await page.waitForTimeout(500);
     const end = await counts(page);
-    const last = await page.getByTestId('kid-card').last().innerText();
-    if (!last.includes(` ${kids}`)) throw new Error(`the sweep stopped before the last kid (${last})`);
-    const tasks = await page.evaluate(
-      () => (window as unknown as { __bench: { tasks: number[] } }).__bench.tasks,
-    );
-    return { kids, first, end, longestTask: Math.max(0, ...tasks), longestFrame };
+    return { kids, first, folded, unfolded, end, heapMb: await heapMb(page) };
   } finally {
     await context.close();
   }
 }
 
-function table(small: Sample, large: Sample): string {
+function table(small: Sample[], large: Sample[]): string {
+  const m = (list: Sample[], pick: (s: Sample) => number) => median(list.map(pick));
   const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
-  const ms = (v: number) => (v > 0 ? `${v.toFixed(0)} ms` : 'none ≥ 50 ms');
-  const row = (label: string, a: number, b: number, format: (v: number) => string = String) =>
-    `| ${label} | ${format(a)} | ${format(b)} | ${ratio(b, a)} |`;
+  const ms = (v: number) => `${v.toFixed(0)} ms`;
+  const task = (v: number) => (v > 0 ? ms(v) : 'none ≥ 50 ms');
+  const row = (label: string, pick: (s: Sample) => number, show: (v: number) => string = String) => {
+    const [a, b] = [m(small, pick), m(large, pick)];
+    return `| ${label} | ${show(a)} | ${show(b)} | ${ratio(b, a)} |`;
+  };
+  const sweepRows = (name: string, pick: (s: Sample) => Sweep) => [
+    row(`Longest gap between frames, ${name}`, (s) => pick(s).longestGap, ms),
+    row(`Frames over ${FRAME_BUDGET_MS} ms, ${name}`, (s) => pick(s).slowFrames),
+    row(`Frames in the sweep, ${name}`, (s) => pick(s).frames),
+    row(`Longest main-thread task, ${name}`, (s) => pick(s).longestTask, task),
+  ];
   return [
-    `| Measure | ${small.kids} kids × ${ROUTES_PER_KID} | ${large.kids} kids × ${ROUTES_PER_KID} | Ratio |`,
+    `| Measure (medians of ${SAMPLES}) | ${SIZES[0]} kids × ${ROUTES_PER_KID} | ${SIZES[1]} kids × ${ROUTES_PER_KID} | Ratio |`,
     '|---|---|---|---|',
-    row('Kid cards rendered, first screen', small.first.kidCards, large.first.kidCards),
-    row('Route cards rendered, first screen', small.first.routeCards, large.first.routeCards),
-    row('DOM nodes, first screen', small.first.domNodes, large.first.domNodes),
-    row('Kid cards rendered, end of list', small.end.kidCards, large.end.kidCards),
-    row('Route cards rendered, end of list', small.end.routeCards, large.end.routeCards),
-    row('DOM nodes, end of list', small.end.domNodes, large.end.domNodes),
-    row('Longest main-thread task while scrolling', small.longestTask, large.longestTask, ms),
     row(
-      'Longest gap between frames while scrolling',
-      small.longestFrame,
-      large.longestFrame,
-      (v) => `${v.toFixed(0)} ms`,
+      'JavaScript heap after the sweeps, every card unfolded',
+      (s) => s.heapMb,
+      (v) => `${v.toFixed(1)} MB`,
     ),
+    row('Kid cards rendered, first screen', (s) => s.first.kidCards),
+    row('DOM nodes, first screen', (s) => s.first.domNodes),
+    ...sweepRows('folded', (s) => s.folded),
+    ...sweepRows('unfolded', (s) => s.unfolded),
+    row('Kid cards rendered, end of list unfolded', (s) => s.end.kidCards),
+    row('Route cards rendered, end of list unfolded', (s) => s.end.routeCards),
+    row('DOM nodes, end of list unfolded', (s) => s.end.domNodes),
   ].join('\n');
 }
 
-function writeReport(text: string, version: string): void {
-  writeFileSync(
-    REPORT,
-    [
-      '# Kids list benchmark',
-      '',
-      `Measured by \`npm run bench:kids\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
-      '',
-      text,
-      '',
-      'Both accounts are created in the same sandbox run (`POST /__sandbox/accounts`) and opened in a',
-      'fresh headless Chromium context with a phone viewport (390×844) on the same browser build.',
-      '"First screen": after login, with the kid cards that fit on the screen unfolded. "End of list":',
-      `after one steady sweep from the top to the end at ${SCROLL_PX_PER_FRAME} px per frame, with the kid`,
-      "cards that fit on the last screen unfolded too (the first screen's kids stay mounted: the list",
-      'keeps its first batch for a quick return to the top). The sweep is where',
-      "the two stall figures come from: long tasks are the browser's Long Tasks entries (50 ms and",
-      'over); the frame gap is the longest interval between two animation frames.',
-      '',
-    ].join('\n'),
-  );
+async function writeReport(text: string, version: string): Promise<void> {
+  const report = [
+    '# Kids list benchmark',
+    '',
+    `Measured by \`npm run bench:kids\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
+    '',
+    text,
+    '',
+    'Both accounts are created in the same sandbox run (`POST /__sandbox/accounts`); each sample opens',
+    'a fresh headless Chromium context with a phone viewport (390×844) on the same browser build, the',
+    `two sizes in turn. After login the list is swept from the top to the end at ${SCROLL_PX_PER_FRAME} px`,
+    'per frame with every card folded; then every card is tapped open, a screen at a time, and the',
+    'list is swept again. A gap is the interval between two animation frames; long tasks are the',
+    "browser's Long Tasks entries (50 ms and over). The heap is the page's JavaScript heap after a",
+    'garbage collection, at the end of the second sweep.',
+    '',
+  ].join('\n');
+  // Formatted as the project's lint expects, so that a fresh report passes `npm run lint`.
+  const options = (await resolveConfig(REPORT)) ?? {};
+  writeFileSync(REPORT, await format(report, { ...options, parser: 'markdown' }));
 }
 
 async function main(): Promise<void> {
@@ -226,19 +250,23 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   try {
     say('Building the browser app…');
-    await buildWeb({ sandboxUrl: sandbox.url, outDir: join(WORK_DIR, 'app-web') });
+    await buildWeb({ sandboxUrl: sandbox.url, outDir: join(WORK_DIR, 'app-web'), projectRoot: appRoot() });
     const app = await startStaticServer({ root: join(WORK_DIR, 'app-web') });
     server = app;
     browser = await chromium.launch({ executablePath: chromiumPath(), args: [...SAFE_CHROMIUM_ARGS] });
-    const samples: Sample[] = [];
-    for (const kids of SIZES) {
-      say(`Measuring ${kids} kids × ${ROUTES_PER_KID} routes…`);
-      samples.push(await measure(browser, app.url, await createAccount(sandbox.url, kids), kids));
+    const accounts = await Promise.all(SIZES.map((kids) => createAccount(sandbox.url, kids)));
+    const samples: Sample[][] = SIZES.map(() => []);
+    // Interleaved, so that a slow moment of the machine falls on both sizes alike.
+    for (let run = 0; run < SAMPLES; run++) {
+      for (const [i, kids] of SIZES.entries()) {
+        say(`Sample ${run + 1} of ${SAMPLES}: ${kids} kids × ${ROUTES_PER_KID} routes…`);
+        samples[i].push(await measure(browser, app.url, accounts[i], kids));
+      }
     }
     const text = table(samples[0], samples[1]);
     const version = `Chromium ${browser.version()}`;
     say(`\n${version}\n\n${text}\n`);
-    writeReport(text, version);
+    await writeReport(text, version);
     say(`Written to ${REPORT}`);
   } finally {
     await browser?.close();

@@ -1,50 +1,49 @@
-// `npm run bench:startup`: the browser build's start-up against a blank Expo app built in the same run,
-// and the Android bundle's size against the blank app's. Figures go to stdout and docs/performance.md.
+// `npm run bench:startup`: the browser build's start-up against a blank Expo app built and served the
+// same way in the same run, samples interleaved; then a returning parent's start and a login, each
+// split into the time the app waited on the backend and the app's own time; and the bundles' sizes.
+// Figures go to stdout and docs/performance.md.
+//
+//   npm run bench:startup                          # this checkout
+//   npm run bench:startup -- --app-root <dir>      # another checkout of the app (node_modules linked)
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
+import { appRoot } from './lib/appRoot';
 import { buildWeb, expoExport, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
+import { DEMO_ACCOUNTS } from './lib/demoAccounts';
 import { freePort } from './lib/freePort';
+import { momentsOf, type PageRequest, requestsOf, timelineScript, timeOrigin } from './lib/pageTimeline';
 import { phoneContext } from './lib/phoneContext';
+import { median, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
-import { median, say } from './lib/report';
+import { ownShare, type Span } from './lib/timeShare';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const WORK_DIR = join(REPO_ROOT, '.bench', 'startup');
 const BLANK_ROOT = join(REPO_ROOT, 'scripts', 'fixtures', 'blank-app');
 const REPORT = join(REPO_ROOT, 'docs', 'performance.md');
+// The splash screen's pause before the home screen, which the app must keep.
+const SPLASH_PAUSE_MS = 2000;
+const OWN_SHARE_GOAL_MS = 100;
 
-type Target = { name: string; url: string; screen: string };
-type Sample = { fcp: number; screen: number };
+const LOGIN_BUTTON = '[data-testid="screen-login_screen"] [role="button"][aria-label="Iniciar sesión"]';
+const WATCHED = {
+  firstScreen: '[data-testid="screen-splash_screen"], [data-testid="screen-blank"]',
+  interactive: `${LOGIN_BUTTON}, [data-testid="screen-blank"]`,
+  firstKidCard: '[data-testid="kid-card"]',
+};
 
-// Records when the first screen's root enters the DOM, then the frame after it (the screen painted),
-// and the first contentful paint, which the browser reports a little after the frame itself.
-// Kept as source text: the TypeScript loader would wrap named functions in a helper the page lacks.
-function firstScreenScript(selector: string): string {
-  return `window.__firstScreen = new Promise((resolve) => {
-    let seen = false;
-    const observer = new MutationObserver(check);
-    function check() {
-      if (seen || !document.querySelector(${JSON.stringify(selector)})) return;
-      seen = true;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    }
-    observer.observe(document, { subtree: true, childList: true });
-  });
-  window.__firstContentfulPaint = new Promise((resolve) => {
-    new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName('first-contentful-paint')[0];
-      if (entry) resolve(entry.startTime);
-    }).observe({ type: 'paint', buffered: true });
-  });`;
-}
+type Start = { fcp: number; firstScreen: number; interactive: number; requests: PageRequest[] };
+type Split = { total: number; waiting: number; backend: number; own: number };
+type AppSample = Start & { login: Split; returning: Split };
+type LoggedRequest = { receivedAt: number; ms: number | null; path: string };
 
-const SCREEN_TIMEOUT_MS = 30_000;
+/** Addresses other than 127.0.0.1 the pages asked for: blocked, and reported as a failure. */
+const offHostRequests = new Set<string>();
 
 function bytesUnder(dir: string, suffix: string): number {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -52,122 +51,215 @@ function bytesUnder(dir: string, suffix: string): number {
     .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
-/** Awaits a promise the init script left on window, failing after SCREEN_TIMEOUT_MS. */
-function pageValue(page: Page, name: string): Promise<number> {
-  return page.evaluate(
-    `Promise.race([window.${name}, new Promise((_, reject) => setTimeout(() => reject(new Error('${name} never settled')), ${SCREEN_TIMEOUT_MS}))])`,
-  );
+async function openStart(page: Page, url: string): Promise<Start> {
+  await page.goto(url);
+  const moments = await momentsOf(page, 'firstScreen', 'interactive', 'fcp');
+  const requests = (await requestsOf(page)).filter((r) => r.start < moments.interactive);
+  return { fcp: moments.fcp, firstScreen: moments.firstScreen, interactive: moments.interactive, requests };
 }
 
-/** Addresses other than 127.0.0.1 the pages asked for: blocked, and reported as a failure. */
-const offHostRequests = new Set<string>();
-
-async function measure(browser: Browser, target: Target): Promise<Sample> {
-  const context = await phoneContext(browser, (url) => offHostRequests.add(url));
-  await context.addInitScript(firstScreenScript(target.screen));
-  const page = await context.newPage();
-  await page.goto(target.url);
-  const screen = await pageValue(page, '__firstScreen');
-  const fcp = await pageValue(page, '__firstContentfulPaint');
-  await context.close();
-  return { fcp, screen };
+async function sandboxLog(sandboxUrl: string): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as LoggedRequest[];
 }
 
-async function buildAll(sandboxUrl: string): Promise<void> {
-  say('Building the app and the blank app for the browser and for Android…');
-  await buildWeb({ sandboxUrl, outDir: join(WORK_DIR, 'app-web') });
-  await expoExport({ platform: 'web', projectRoot: BLANK_ROOT, outDir: join(WORK_DIR, 'blank-web') });
-  await expoExport({ platform: 'android', outDir: join(WORK_DIR, 'app-android') });
-  await expoExport({ platform: 'android', projectRoot: BLANK_ROOT, outDir: join(WORK_DIR, 'blank-android') });
+/**
+ * The window split: while some request to the sandbox was on its way the app was waiting (the
+ * browser's own timing of each request, connectivity probes included); the sandbox's log says how
+ * much of that was the backend's own time. The rest is the app's.
+ */
+async function split(page: Page, window: Span, sandboxUrl: string): Promise<Split> {
+  const requests = (await requestsOf(page)).filter((r) => r.url.startsWith(`${sandboxUrl}/`));
+  const { total, waiting, own } = ownShare(window, requests);
+  const origin = await timeOrigin(page);
+  const backend = (await sandboxLog(sandboxUrl))
+    .filter((e) => e.path.startsWith('/api/'))
+    .filter((e) => e.receivedAt - origin >= window.start && e.receivedAt - origin <= window.end)
+    .reduce((sum, e) => sum + (e.ms ?? 0), 0);
+  return { total, waiting, backend, own };
 }
 
-async function startupSamples(
-  targets: Target[],
-): Promise<{ samples: Map<string, Sample[]>; browserVersion: string }> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...SAFE_CHROMIUM_ARGS] });
-  const samples = new Map(targets.map((t) => [t.name, [] as Sample[]]));
+async function measureBlank(browser: Browser, url: string): Promise<Start> {
+  const context = await phoneContext(browser, (u) => offHostRequests.add(u));
+  await context.addInitScript(timelineScript(WATCHED));
   try {
-    // Interleaved, so that a slow moment of the machine falls on both alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const target of targets) samples.get(target.name)?.push(await measure(browser, target));
-    }
-    return { samples, browserVersion: `Chromium ${browser.version()}` };
+    return await openStart(await context.newPage(), url);
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
-function formatMs(value: number): string {
-  return Number.isNaN(value) ? 'n/a' : `${value.toFixed(0)} ms`;
+/** A first start without a token, a login, then the same parent starting the app again. */
+async function measureApp(browser: Browser, url: string, sandboxUrl: string): Promise<AppSample> {
+  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  const context = await phoneContext(browser, (u) => offHostRequests.add(u));
+  await context.addInitScript(timelineScript(WATCHED, LOGIN_BUTTON));
+  try {
+    const page = await context.newPage();
+    const start = await openStart(page, url);
+
+    const account = DEMO_ACCOUNTS[0];
+    await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
+    await page.getByPlaceholder('Contraseña').fill(account.password);
+    await page.locator(LOGIN_BUTTON).click();
+    const afterLogin = await momentsOf(page, 'click', 'firstKidCard');
+    const login = await split(page, { start: afterLogin.click, end: afterLogin.firstKidCard }, sandboxUrl);
+
+    await page.goto(url);
+    const again = await momentsOf(page, 'firstKidCard');
+    const whole = await split(page, { start: 0, end: again.firstKidCard }, sandboxUrl);
+    // The pause is time without a request on its way: it comes off the app's own share.
+    const returning = { ...whole, total: whole.total - SPLASH_PAUSE_MS, own: whole.own - SPLASH_PAUSE_MS };
+    return { ...start, login, returning };
+  } finally {
+    await context.close();
+  }
 }
 
-function formatKb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(0)} KB`;
+async function buildAll(root: string, sandboxUrl: string): Promise<void> {
+  say('Building the app and the blank app for the browser and for Android…');
+  await buildWeb({ sandboxUrl, outDir: join(WORK_DIR, 'app-web'), projectRoot: root });
+  await expoExport({ platform: 'web', projectRoot: BLANK_ROOT, outDir: join(WORK_DIR, 'blank-web') });
+  await expoExport({ platform: 'android', projectRoot: root, outDir: join(WORK_DIR, 'app-android') });
+  await expoExport({ platform: 'android', projectRoot: BLANK_ROOT, outDir: join(WORK_DIR, 'blank-android') });
 }
 
-type Sizes = { web: { app: number; blank: number }; android: { app: number; blank: number } };
+const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : 'n/a');
+const isFont = (r: PageRequest) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.url);
+const isScript = (r: PageRequest) => /\.js(\?|$)/.test(r.url);
+const sum = (rs: PageRequest[], pick: (r: PageRequest) => boolean) =>
+  rs.filter(pick).reduce((n, r) => n + r.bytes, 0);
 
-function report(samples: Map<string, Sample[]>, sizes: Sizes): string {
-  const app = samples.get('app') ?? [];
-  const blank = samples.get('blank') ?? [];
-  const fcp = { app: median(app.map((s) => s.fcp)), blank: median(blank.map((s) => s.fcp)) };
-  const screen = { app: median(app.map((s) => s.screen)), blank: median(blank.map((s) => s.screen)) };
-  const ratio = (a: number, b: number): string => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : 'n/a');
+type Sizes = { webApp: number; webBlank: number; androidApp: number; androidBlank: number };
+
+function startTable(app: AppSample[], blank: Start[], sizes: Sizes): string {
+  const m = <T>(list: T[], pick: (s: T) => number) => median(list.map(pick));
+  const row = (label: string, a: number, b: number, show: (v: number) => string) =>
+    `| ${label} | ${show(a)} | ${show(b)} | ${ratio(a, b)} |`;
+  const count = (v: number) => v.toFixed(0);
+  const fonts = (s: Start) => s.requests.filter(isFont);
   return [
     '| Measure | Zumbeta | Blank Expo SDK 56 app | Ratio |',
     '|---|---|---|---|',
-    `| First contentful paint (median of ${RUNS}) | ${formatMs(fcp.app)} | ${formatMs(fcp.blank)} | ${ratio(fcp.app, fcp.blank)} |`,
-    `| First screen painted (median of ${RUNS}) | ${formatMs(screen.app)} | ${formatMs(screen.blank)} | ${ratio(screen.app, screen.blank)} |`,
-    `| Browser JavaScript | ${formatKb(sizes.web.app)} | ${formatKb(sizes.web.blank)} | ${ratio(sizes.web.app, sizes.web.blank)} |`,
-    `| Android Hermes bundle | ${formatKb(sizes.android.app)} | ${formatKb(sizes.android.blank)} | ${ratio(sizes.android.app, sizes.android.blank)} |`,
+    row(
+      `First contentful paint (median of ${RUNS})`,
+      m(app, (s) => s.fcp),
+      m(blank, (s) => s.fcp),
+      ms,
+    ),
+    row(
+      'First screen painted',
+      m(app, (s) => s.firstScreen),
+      m(blank, (s) => s.firstScreen),
+      ms,
+    ),
+    row(
+      'Login screen interactive (blank: its screen)',
+      m(app, (s) => s.interactive),
+      m(blank, (s) => s.interactive),
+      ms,
+    ),
+    row(
+      'Requests until then',
+      m(app, (s) => s.requests.length),
+      m(blank, (s) => s.requests.length),
+      count,
+    ),
+    `| Fonts fetched until then | ${m(app, (s) => fonts(s).length)} (${kb(m(app, (s) => sum(fonts(s), () => true)))}) | ${m(blank, (s) => fonts(s).length)} | n/a |`,
+    row(
+      'Browser JavaScript fetched until then',
+      m(app, (s) => sum(s.requests, isScript)),
+      m(blank, (s) => sum(s.requests, isScript)),
+      kb,
+    ),
+    row('Browser JavaScript, whole build', sizes.webApp, sizes.webBlank, kb),
+    row('Android Hermes bundle', sizes.androidApp, sizes.androidBlank, kb),
+    `| Android bundle's growth over the blank app | ${kb(sizes.androidApp - sizes.androidBlank)} | – | – |`,
   ].join('\n');
 }
 
-async function writeReport(table: string, chromiumVersion: string): Promise<void> {
-  const text = [
-    '# Start-up performance',
-    '',
-    `Measured by \`npm run bench:startup\` on ${new Date().toISOString().slice(0, 10)} (${chromiumVersion}).`,
-    '',
-    table,
-    '',
-    'Both browser builds are served from 127.0.0.1 by the same static server and loaded in a fresh',
-    'headless Chromium context with a phone viewport (390×844); the app points at a local sandbox.',
-    '"First screen painted" is the frame after the first screen\'s root view (the splash screen;',
-    "the blank app's only screen) enters the page, counted from navigation start. The sizes are the",
-    'JavaScript of `expo export -p web` and the Hermes bytecode of `expo export -p android`.',
-    '',
+function flowTable(app: AppSample[]): string {
+  const m = (pick: (s: AppSample) => number) => median(app.map(pick));
+  const row = (label: string, pick: (s: AppSample) => Split) =>
+    `| ${label} | ${ms(m((s) => pick(s).total))} | ${ms(m((s) => pick(s).waiting))} | ${ms(m((s) => pick(s).backend))} | ${ms(m((s) => pick(s).own))} | ${ratio(
+      m((s) => pick(s).own),
+      OWN_SHARE_GOAL_MS,
+    )} |`;
+  return [
+    `| Flow (medians of ${RUNS}) | Time | Waiting on the backend | of it the backend's own | App's own share | Share ÷ ${OWN_SHARE_GOAL_MS} ms |`,
+    '|---|---|---|---|---|---|',
+    row(
+      `Returning parent: start to first kid card, less the ${SPLASH_PAUSE_MS / 1000} s pause`,
+      (s) => s.returning,
+    ),
+    row('Login: "Iniciar sesión" to first kid card', (s) => s.login),
   ].join('\n');
+}
+
+async function writeReport(text: string): Promise<void> {
   // Formatted as the project's lint expects, so that a fresh report passes `npm run lint`.
   const options = (await resolveConfig(REPORT)) ?? {};
   writeFileSync(REPORT, await format(text, { ...options, parser: 'markdown' }));
 }
 
+function reportText(version: string, start: string, flows: string): string {
+  return [
+    '# Start-up performance',
+    '',
+    `Measured by \`npm run bench:startup\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
+    '',
+    start,
+    '',
+    flows,
+    '',
+    'Both browser builds are served from 127.0.0.1 by the same static server; each sample opens a',
+    'fresh headless Chromium context with a phone viewport (390×844), the app and the blank app in',
+    'turn. A moment is the frame after its element enters the page, counted from navigation start:',
+    '"first screen" the splash screen (the blank app\'s only screen), "login screen interactive" the',
+    '"Iniciar sesión" button. Requests and bytes are those finished by then, the document included.',
+    'In the same context the parent then logs in (from the tap to the first kid card in the page)',
+    'and starts the app again (its files in the browser cache as the server allows). While a request',
+    'to the sandbox is on its way (as the browser times it, connectivity probes included) the app',
+    "waits; the sandbox's request log gives the backend's own part of that; the rest is the app's own",
+    'share. Sizes: the JavaScript of `expo export -p web` and the Hermes bytecode of',
+    '`expo export -p android`.',
+    '',
+  ].join('\n');
+}
+
 async function main(): Promise<void> {
+  const root = appRoot();
   const sandbox = await startSandboxProcess({ port: await freePort() });
   const servers: { close(): Promise<void> }[] = [];
+  let browser: Browser | null = null;
   try {
-    await buildAll(sandbox.url);
+    await buildAll(root, sandbox.url);
     const app = await startStaticServer({ root: join(WORK_DIR, 'app-web') });
     const blank = await startStaticServer({ root: join(WORK_DIR, 'blank-web') });
     servers.push(app, blank);
-    const { samples, browserVersion } = await startupSamples([
-      { name: 'app', url: `${app.url}/`, screen: '[data-testid="screen-splash_screen"]' },
-      { name: 'blank', url: `${blank.url}/`, screen: '[data-testid="screen-blank"]' },
-    ]);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: [...SAFE_CHROMIUM_ARGS] });
+    const appSamples: AppSample[] = [];
+    const blankSamples: Start[] = [];
+    // Interleaved, so that a slow moment of the machine falls on both alike.
+    for (let run = 0; run < RUNS; run++) {
+      say(`Run ${run + 1} of ${RUNS}…`);
+      blankSamples.push(await measureBlank(browser, `${blank.url}/`));
+      appSamples.push(await measureApp(browser, `${app.url}/`, sandbox.url));
+    }
     const sizes: Sizes = {
-      web: {
-        app: bytesUnder(join(WORK_DIR, 'app-web'), '.js'),
-        blank: bytesUnder(join(WORK_DIR, 'blank-web'), '.js'),
-      },
-      android: {
-        app: bytesUnder(join(WORK_DIR, 'app-android'), '.hbc'),
-        blank: bytesUnder(join(WORK_DIR, 'blank-android'), '.hbc'),
-      },
+      webApp: bytesUnder(join(WORK_DIR, 'app-web'), '.js'),
+      webBlank: bytesUnder(join(WORK_DIR, 'blank-web'), '.js'),
+      androidApp: bytesUnder(join(WORK_DIR, 'app-android'), '.hbc'),
+      androidBlank: bytesUnder(join(WORK_DIR, 'blank-android'), '.hbc'),
     };
-    const table = report(samples, sizes);
-    say(`${browserVersion}, ${RUNS} runs each\n\n${table}\n`);
-    await writeReport(table, browserVersion);
+    const version = `Chromium ${browser.version()}`;
+    const start = startTable(appSamples, blankSamples, sizes);
+    const flows = flowTable(appSamples);
+    say(
+      `\n${version}, ${RUNS} runs each${root === REPO_ROOT ? '' : `, app from ${root}`}\n\n${start}\n\n${flows}\n`,
+    );
+    await writeReport(reportText(version, start, flows));
     say(`Written to ${REPORT}`);
     if (offHostRequests.size > 0) {
       throw new Error(
@@ -175,6 +267,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
+    await browser?.close();
     await Promise.allSettled([...servers.map((s) => s.close()), sandbox.stop()]);
   }
 }

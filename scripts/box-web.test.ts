@@ -1,60 +1,21 @@
 // The browser build's file system and key store, run in Chromium: boxes kept in IndexedDB, locks
 // across the page, and a non-extractable key that outlives a reload.
-import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join, resolve, sep } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import ts from 'typescript';
 
+import { type ModuleServer, startModuleServer } from './lib/browserModules';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
-
-const SRC = resolve(__dirname, '..', 'src');
 
 // Each test drives a real browser, which a machine busy with the other suites slows down.
 jest.setTimeout(30000);
 
-// Serves the sources as browser modules: each .ts file transpiled alone, relative imports given
-// their ".js" so that the browser can follow them.
-async function serveModule(urlPath: string): Promise<string | null> {
-  const file = resolve(join(SRC, urlPath.replace(/^\/src\//, '').replace(/\.js$/, '.ts')));
-  if (!file.startsWith(SRC + sep)) return null;
-  const source = await readFile(file, 'utf8').catch(() => null);
-  if (source === null) return null;
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return outputText.replace(/(from\s+|import\s*\(\s*)'(\.{1,2}\/[^']+)'/g, "$1'$2.js'");
-}
-
-const PAGE = '<!doctype html><title>box</title><p>box</p>';
-
-function startServer(): Promise<Server> {
-  const server = createServer(async (req, res) => {
-    const path = (req.url ?? '/').split('?')[0];
-    if (path === '/clear-site-storage' && req.method === 'POST') {
-      res.writeHead(204, { 'Clear-Site-Data': '"storage"' }).end();
-      return;
-    }
-    if (path === '/') {
-      res.writeHead(200, { 'Content-Type': 'text/html' }).end(PAGE);
-      return;
-    }
-    const code = path.startsWith('/src/') ? await serveModule(path) : null;
-    if (code === null) res.writeHead(404).end();
-    else res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(code);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-let server: Server;
+let server: ModuleServer;
 let browser: Browser;
 let page: Page;
 let origin: string;
 
 beforeAll(async () => {
-  server = await startServer();
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startModuleServer();
+  origin = server.url;
   browser = await chromium.launch({ executablePath: chromiumPath(), args: [...SAFE_CHROMIUM_ARGS] });
   page = await (await browser.newContext()).newPage();
   await page.goto(`${origin}/`);
@@ -62,7 +23,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((done) => server?.close(done));
+  await server?.close();
 });
 
 /** A page in a context of its own, for tests whose storage must not meet the others'. */

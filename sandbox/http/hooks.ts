@@ -54,12 +54,18 @@ export function installHooks(app: FastifyInstance, state: SandboxState): void {
     if (!isAppTraffic(path)) return;
     const entry = state.log.record({
       at: new Date(state.clock()).toISOString(),
+      receivedAt: performance.timeOrigin + performance.now(),
       method: request.method,
       path,
       query: { ...(request.query as object) },
       headers: request.headers,
     });
     logged.set(request, entry);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = logged.get(request);
+    if (entry) state.log.answered(entry, reply.elapsedTime);
   });
 
   app.addHook('preHandler', async (request, reply) => {

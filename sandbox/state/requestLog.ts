@@ -1,5 +1,12 @@
 export interface LoggedRequest {
   at: string;
+  /**
+   * When the request arrived, in milliseconds since 1970 by the machine's clock (not the sandbox's
+   * own clock, which tests may set): benchmarks line it up with the browser's timeline.
+   */
+  receivedAt: number;
+  /** The sandbox's own time on it, from its arrival to the last byte of the answer; null until then. */
+  ms: number | null;
   method: string;
   path: string;
   query: unknown;
@@ -47,9 +54,9 @@ export class RequestLog {
   private bodyBytes = 0;
 
   record(
-    entry: Omit<LoggedRequest, 'headers' | 'body'> & { headers: Record<string, unknown> },
+    entry: Omit<LoggedRequest, 'headers' | 'body' | 'ms'> & { headers: Record<string, unknown> },
   ): LoggedRequest {
-    const logged: LoggedRequest = { ...entry, headers: maskHeaders(entry.headers), body: null };
+    const logged: LoggedRequest = { ...entry, ms: null, headers: maskHeaders(entry.headers), body: null };
     this.entries.push(logged);
     this.trim();
     return logged;
@@ -62,6 +69,10 @@ export class RequestLog {
     this.bodySizes.set(entry, size);
     this.bodyBytes += size;
     this.trim();
+  }
+
+  answered(entry: LoggedRequest, ms: number): void {
+    entry.ms = ms;
   }
 
   list(): LoggedRequest[] {

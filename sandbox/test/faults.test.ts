@@ -57,6 +57,24 @@ describe('faults and network control', () => {
     expect((await check()).body.message).toBe('Sesión activa');
   });
 
+  test('the request log says when each request arrived and how long the sandbox took over it', async () => {
+    await sandbox.call('POST', '/__sandbox/reset');
+    await fault({ path: '/api/auth/check', delayMs: 80 });
+    const before = Date.now();
+    await check();
+    await sandbox.call('GET', '/api/kids/', { token });
+    const after = Date.now();
+    const [delayed, plain] = (await sandbox.call('GET', '/__sandbox/requests')).body;
+    for (const entry of [delayed, plain]) {
+      expect(entry.receivedAt).toBeGreaterThanOrEqual(before - 1);
+      expect(entry.receivedAt).toBeLessThanOrEqual(after + 1);
+    }
+    // The delay is the sandbox's own time; the second request came after the first was answered.
+    expect(delayed.ms).toBeGreaterThanOrEqual(80);
+    expect(plain.receivedAt).toBeGreaterThanOrEqual(delayed.receivedAt + delayed.ms - 1);
+    expect(plain.ms).toEqual(expect.any(Number));
+  });
+
   test('going offline makes only the probe drop its connections', async () => {
     expect((await sandbox.call('GET', '/__sandbox/probe')).status).toBe(204);
     await sandbox.call('POST', '/__sandbox/network', { json: { online: false } });

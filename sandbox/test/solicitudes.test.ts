@@ -57,6 +57,7 @@ describe('the request log', () => {
   const entry = (log: RequestLog, body: unknown) => {
     const logged = log.record({
       at: '',
+      receivedAt: 0,
       method: 'POST',
       path: '/api/drivers/pasajeros',
       query: {},
@@ -78,7 +79,14 @@ describe('the request log', () => {
 
   test('does not count the body of an entry dropped before the body arrived', () => {
     const log = new RequestLog();
-    const early = log.record({ at: '', method: 'POST', path: '/api/x', query: {}, headers: {} });
+    const early = log.record({
+      at: '',
+      receivedAt: 0,
+      method: 'POST',
+      path: '/api/x',
+      query: {},
+      headers: {},
+    });
     log.clear();
     log.attachBody(early, { pasajeros: ['x'.repeat(BODY_BUDGET)] });
     for (let i = 0; i < 3; i++) entry(log, { n: i });

@@ -34,6 +34,8 @@ function get(
   });
 }
 
+const HASH = '0123456789abcdef0123456789abcdef';
+
 describe('startStaticServer', () => {
   let base: string;
   let server: StaticServer;
@@ -44,6 +46,8 @@ describe('startStaticServer', () => {
     await mkdir(join(root, '_expo', 'static', 'js'), { recursive: true });
     await writeFile(join(root, 'index.html'), '<html>app</html>');
     await writeFile(join(root, '_expo', 'static', 'js', 'entry.js'), 'run();');
+    await writeFile(join(root, '_expo', 'static', 'js', `index-${HASH}.js`), 'run();');
+    await writeFile(join(root, `logo.${HASH}.png`), 'png');
     await writeFile(join(root, 'reader.wasm'), 'asm');
     await writeFile(join(base, 'secret.txt'), 'outside');
     await symlink(join(base, 'secret.txt'), join(root, 'leak.txt'));
@@ -82,6 +86,18 @@ describe('startStaticServer', () => {
     const answer = await get(server.port, path);
     expect(answer.status).toBe(status);
     expect(answer.body).not.toContain('outside');
+  });
+
+  it.each([
+    [`/_expo/static/js/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    [`/logo.${HASH}.png`, 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/entry.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/login_screen', 'no-cache'],
+  ])('lets browsers keep %s as "%s"', async (path, cacheControl) => {
+    const answer = await fetch(`${server.url}${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('answers HEAD without a body and refuses other methods', async () => {

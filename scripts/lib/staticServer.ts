@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 
 import { CLEAR_SITE_STORAGE_PATH } from '../../src/core/platform/files/siteStorage';
 
@@ -73,12 +73,18 @@ function send(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+// The export names bundles and assets after their contents (`index-<32 hex>.js`, `logo.<32 hex>.png`):
+// such a file never changes, so a returning browser need not even ask. Anything else, index.html
+// first, is asked for again each time.
+const FINGERPRINTED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 async function sendFile(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
   const { size } = await stat(path);
   res.writeHead(200, {
     'Content-Type': contentType(path),
     'Content-Length': size,
-    'Cache-Control': 'no-cache',
+    'Cache-Control': FINGERPRINTED.test(basename(path)) ? IMMUTABLE : 'no-cache',
   });
   if (req.method === 'HEAD') {
     res.end();

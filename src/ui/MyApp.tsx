@@ -1,7 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../core/navigation/AppNavigator';
@@ -16,27 +14,23 @@ export function MyApp() {
   // A new key builds the navigator afresh, on its first route: the splash screen.
   const [generation, setGeneration] = useState(0);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <ScreenErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
-          <NavigationContainer
-            key={generation}
-            ref={navigationRef}
-            theme={AppTheme.primaryTheme}
-            documentTitle={{ formatter: () => MyApp.title }}
-            linking={linking}
-          >
-            <AppStack />
-          </NavigationContainer>
-        </ScreenErrorBoundary>
-        <SnackbarHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <ScreenErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
+        <NavigationContainer
+          key={generation}
+          ref={navigationRef}
+          theme={AppTheme.primaryTheme}
+          documentTitle={{ formatter: () => MyApp.title }}
+          linking={linking}
+        >
+          <AppStack />
+        </NavigationContainer>
+      </ScreenErrorBoundary>
+      <SnackbarHost />
+    </SafeAreaProvider>
   );
 }
 
 MyApp.title = 'Zumbeta';
 /** English first, then Spanish; the app's own texts are always Spanish. */
 MyApp.supportedLocales = ['en', 'es'] as const;
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,26 +1,43 @@
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, useFonts } from '@expo-google-fonts/roboto';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// One module per weight: the package's index would bring every Roboto weight into the build.
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { Launch } from '../core/platform/launch_screen/launch';
 import { MyApp } from './MyApp';
+import { AppFonts } from './theme/AppFonts';
 import { StartupFailure } from './widgets/StartupFailure';
 
 type Outcome = 'starting' | 'ready' | 'failed';
 
+// The icon font comes with the three faces, in one load: the login screen's fields show icons at
+// once, and in the browser a font loaded on its own later makes every font be fetched again.
+const FONTS = {
+  [AppFonts.regular]: Roboto_400Regular,
+  [AppFonts.medium]: Roboto_500Medium,
+  [AppFonts.bold]: Roboto_700Bold,
+  ...MaterialIcons.font,
+};
+
 /**
  * The app's root component: nothing until start-up has finished and the fonts are in, then the
  * app; a start-up that failed says so instead. The launch screen stays up until one of the two
- * is there, so no empty frame shows in between.
+ * is there, so no empty frame shows in between. The fonts load alongside start-up, from the moment
+ * the root is made.
  */
 export function createRoot(started: Promise<void>) {
+  // A font that cannot load falls back to the system face rather than keeping the app blank.
+  const fonts = loadAsync(FONTS).catch(() => undefined);
   // Taken at once, so a start-up that fails before the root mounts is not an unhandled rejection.
   const outcome = started.then(
-    () => 'ready' as const,
+    () => fonts.then(() => 'ready' as const),
     () => 'failed' as const,
   );
   return function Root() {
     const [state, setState] = useState<Outcome>('starting');
-    const [fontsLoaded, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
     useEffect(() => {
       let live = true;
       void outcome.then((next) => live && setState(next));
@@ -28,8 +45,7 @@ export function createRoot(started: Promise<void>) {
         live = false;
       };
     }, []);
-    // A font that cannot load falls back to the system face rather than keeping the app blank.
-    const showing = state === 'failed' || (state === 'ready' && Boolean(fontsLoaded || fontError));
+    const showing = state !== 'starting';
     useEffect(() => {
       if (showing) Launch.get().release();
     }, [showing]);

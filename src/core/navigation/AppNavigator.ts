@@ -4,6 +4,8 @@ import type { AppRouteParams, ParamsArgs, RouteName } from './AppRouteParams';
 
 export const navigationRef = createNavigationContainerRef<AppRouteParams>();
 
+let preloader: (name: RouteName) => Promise<void> = () => Promise.resolve();
+
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(action);
@@ -28,6 +30,17 @@ export const AppNavigator = {
   },
   back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  /**
+   * Starts loading the screen of `name` before it is shown, where a move there is likely. A load
+   * that fails is not reported here: showing the screen loads it again and reports that.
+   */
+  prepare(name: RouteName): void {
+    preloader(name).catch(() => undefined);
+  },
+  /** The UI's route table says how a screen is loaded ahead. */
+  installPreloader(next: (name: RouteName) => Promise<void>): void {
+    preloader = next;
   },
   currentRoute(): RouteName | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

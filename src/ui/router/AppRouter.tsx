@@ -1,17 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { type RouteName, RouteNames } from '../../core/navigation/routeNames';
-import { ConfiguracionesScreen } from '../pages/configuraciones/ConfiguracionesScreen';
-import { HomeScreen } from '../pages/home/HomeScreen';
-import { EscanearDriverScreen } from '../pages/home/drivers/EscanearDriverScreen';
-import { InformacionDriverScreen } from '../pages/home/drivers/InformacionDriverScreen';
-import { SolicitarDriverScreen } from '../pages/home/drivers/SolicitarDriverScreen';
-import { VerDriverScreen } from '../pages/home/drivers/VerDriverScreen';
-import { VerKidScreen } from '../pages/home/kids/VerKidScreen';
 import { LoginScreen } from '../pages/login/LoginScreen';
 import { SignUpScreen } from '../pages/login/SignUpScreen';
 import { SplashScreen } from '../pages/login/SplashScreen';
-import { SobreLumaroki } from '../pages/sobre_lumaroki/SobreLumaroki';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenProps } from './ScreenProps';
 
 /** One route and the screen it builds; the screen may read that route's parameters only. */
@@ -20,20 +14,38 @@ export type AppRoute<N extends RouteName = RouteName> = {
   readonly component: ComponentType<ScreenProps<N>>;
 };
 
+type Screens = { [N in RouteName]: ComponentType<ScreenProps<N>> & { preload?: () => Promise<void> } };
+
 // Keyed by route, so a route without a screen, or a screen reading another route's parameters,
-// does not compile.
-const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
+// does not compile. Only the first screens (splash, login, sign-up) are imported: every other one
+// is an `import()`, loaded when first shown, so that start-up neither fetches nor runs its code.
+const screens: Screens = {
   [RouteNames.login]: LoginScreen,
   [RouteNames.splash]: SplashScreen,
-  [RouteNames.kids]: HomeScreen,
-  [RouteNames.verKid]: VerKidScreen,
-  [RouteNames.sobre]: SobreLumaroki,
+  [RouteNames.kids]: lazyScreen(() => import('../pages/home/HomeScreen'), 'HomeScreen'),
+  [RouteNames.verKid]: lazyScreen(() => import('../pages/home/kids/VerKidScreen'), 'VerKidScreen'),
+  [RouteNames.sobre]: lazyScreen(() => import('../pages/sobre_lumaroki/SobreLumaroki'), 'SobreLumaroki'),
   [RouteNames.signUp]: SignUpScreen,
-  [RouteNames.configuraciones]: ConfiguracionesScreen,
-  [RouteNames.escanearDriver]: EscanearDriverScreen,
-  [RouteNames.solicitarDriver]: SolicitarDriverScreen,
-  [RouteNames.informacionDriver]: InformacionDriverScreen,
-  [RouteNames.verDriver]: VerDriverScreen,
+  [RouteNames.configuraciones]: lazyScreen(
+    () => import('../pages/configuraciones/ConfiguracionesScreen'),
+    'ConfiguracionesScreen',
+  ),
+  [RouteNames.escanearDriver]: lazyScreen(
+    () => import('../pages/home/drivers/EscanearDriverScreen'),
+    'EscanearDriverScreen',
+  ),
+  [RouteNames.solicitarDriver]: lazyScreen(
+    () => import('../pages/home/drivers/SolicitarDriverScreen'),
+    'SolicitarDriverScreen',
+  ),
+  [RouteNames.informacionDriver]: lazyScreen(
+    () => import('../pages/home/drivers/InformacionDriverScreen'),
+    'InformacionDriverScreen',
+  ),
+  [RouteNames.verDriver]: lazyScreen(
+    () => import('../pages/home/drivers/VerDriverScreen'),
+    'VerDriverScreen',
+  ),
 };
 
 /** The eleven routes, in their fixed order. */
@@ -41,4 +53,13 @@ export class AppRouter {
   static readonly routes: readonly AppRoute[] = Object.values(RouteNames).map(
     (name) => ({ name, component: screens[name] }) as AppRoute,
   );
+
+  /** Loads the screen of `name` ahead of its showing; the first screens are always loaded. */
+  static preload(name: RouteName): Promise<void> {
+    return screens[name].preload?.() ?? Promise.resolve();
+  }
 }
+
+// Screens that a flow is about to open (home while the splash pauses or a login is under way) are
+// loaded ahead through the navigator, which knows route names only.
+AppNavigator.installPreloader((name) => AppRouter.preload(name));

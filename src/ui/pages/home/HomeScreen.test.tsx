@@ -10,7 +10,14 @@ import { AppColors } from '../../theme/AppColors';
 import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
 import type { HomeController } from './HomeController';
 import { Option } from './Option';
-import { anunciosOf, HomeApp, installHome, kidsOf, ScriptedKids } from './testing/homeHarness';
+import {
+  anunciosOf,
+  HomeApp,
+  installHome,
+  kidsOf,
+  loadHomeScreen,
+  ScriptedKids,
+} from './testing/homeHarness';
 
 // The real push service needs its native half, which Jest does not have.
 jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
@@ -53,6 +60,7 @@ const swipeTo = (position: number) =>
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 let launcher: MemoryLauncher;
+beforeAll(loadHomeScreen);
 beforeEach(() => {
   launcher = new MemoryLauncher((url) => !url.includes('bloqueado'));
   Launcher.install(launcher);

@@ -39,6 +39,8 @@ export function LoginScreen() {
     const found = { usuario: loginRules.usuario(usuario), password: loginRules.password(password) };
     setErrors(found);
     if (found.usuario || found.password) return;
+    // The home screen's code loads while the login is under way.
+    AppNavigator.prepare(RouteNames.kids);
     try {
       await controller.login(usuario, password);
     } catch (error) {

@@ -32,6 +32,8 @@ export async function redireccionar(): Promise<void> {
     AppNavigator.offAll(RouteNames.login);
     return;
   }
+  // The home screen's code loads during the pause, so that it opens at once afterwards.
+  AppNavigator.prepare(RouteNames.kids);
   await pause(SPLASH_PAUSE_MS);
   AppNavigator.offAll(RouteNames.kids);
 }

@@ -8,6 +8,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/AppColors';
@@ -81,7 +82,13 @@ function Handle(props: BottomSheetHandleProps) {
  */
 export function Sheet(props: SheetProps) {
   if (!props.visible) return null;
-  return <OpenSheet {...props} />;
+  return (
+    // A gesture root of its own, over the screen: the app's root has none, so that the gesture and
+    // animation libraries load with the screens that show a sheet, not at start-up.
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <OpenSheet {...props} />
+    </GestureHandlerRootView>
+  );
 }
 
 function OpenSheet({

@@ -41,7 +41,8 @@ export function ZoomableImage({
   const fitted = box && (ratio ? fitContainer(ratio, box) : box);
 
   return (
-    // Its own gesture root: inside a modal the app's root does not reach on Android.
+    // Its own gesture root: the app has none (the gesture library stays off the start-up path),
+    // and inside a modal an outer one would not reach on Android.
     <GestureHandlerRootView style={styles.fill} onLayout={onLayout} testID={testID}>
       {fitted && (
         <ResumableZoom maxScale={maxScale}>

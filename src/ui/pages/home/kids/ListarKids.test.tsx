@@ -6,7 +6,7 @@ import { NetworkExeption } from '../../../../core/error/exceptions';
 import { AppColors } from '../../../theme/AppColors';
 import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
 import { rutaGris } from './widgets/estadoRuta';
-import { HomeApp, installHome, kid, kidsOf, ScriptedKids } from '../testing/homeHarness';
+import { HomeApp, installHome, kid, kidsOf, loadHomeScreen, ScriptedKids } from '../testing/homeHarness';
 
 jest.mock('../../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 jest.mock('react-native-pager-view', () => ({
@@ -66,6 +66,7 @@ async function openWith(kids: ScriptedKids) {
   return home;
 }
 
+beforeAll(loadHomeScreen);
 afterEach(() => snackbarQueue.clear());
 
 describe('the kids list', () => {

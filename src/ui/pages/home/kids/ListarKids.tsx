@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useUpdates } from '../../../../core/controller/useUpdates';
 import type { KidEntity } from '../../../../domain/entities/kids/KidsEntity';
@@ -12,12 +12,19 @@ import { alreadyShown } from '../../../widgets/snackbar/showFailure';
 import { HomeController } from '../HomeController';
 import { CardKid } from './widgets/CardKid';
 import { FadeIn } from './widgets/FadeIn';
+import { rowLayouts } from './widgets/kidRows';
 import { RefreshableList } from './widgets/RefreshableList';
 import { LATE_CARD_DELAY, staggerDelay } from './widgets/stagger';
+import { useCardHeights } from './widgets/useCardHeights';
 
 // Room for the bottom bar, which the list scrolls behind.
 const BOTTOM_SPACE = 90;
+const TOP_SPACE = AppSpacing.xs;
 const FIRST_SCREENFUL = 10;
+// Rows drawn beyond the screen: one screen's worth above and below, a few rows per pass, so that a
+// pass stays well inside a frame even with every card unfolded.
+const WINDOW_SCREENS = 3;
+const ROWS_PER_PASS = 4;
 
 type Props = { controller: HomeController; shown: boolean };
 
@@ -29,6 +36,8 @@ export function ListarKids({ controller, shown }: Props) {
   // True until the first render that shows kids has been committed: those cards are staggered.
   const firstRender = useRef(true);
   const kids = controller.kids;
+  const { fontScale } = useWindowDimensions();
+  const heights = useCardHeights(fontScale);
 
   // The list keeps what it showed.
   const load = useCallback(() => controller.getKids().catch(alreadyShown), [controller]);
@@ -55,6 +64,12 @@ export function ListarKids({ controller, shown }: Props) {
     });
   }, []);
 
+  const rutasPerRow = useMemo(() => kids?.data.map((kid) => kid.rutas.length) ?? [], [kids]);
+  const getItemLayout = useMemo(() => {
+    const layout = rowLayouts(rutasPerRow, unfolded, heights.known, TOP_SPACE);
+    return (_data: unknown, index: number) => layout(index);
+  }, [rutasPerRow, unfolded, heights.known]);
+
   if (!kids) {
     return (
       <View style={styles.center}>
@@ -66,7 +81,14 @@ export function ListarKids({ controller, shown }: Props) {
 
   const renderItem = ({ item, index }: { item: KidEntity; index: number }) => (
     <FadeIn delayMs={firstRender.current ? staggerDelay(index) : LATE_CARD_DELAY}>
-      <CardKid kid={item} unfolded={unfolded.has(index)} onToggle={() => toggle(index)} />
+      <CardKid
+        kid={item}
+        index={index}
+        unfolded={unfolded.has(index)}
+        onToggle={toggle}
+        onHeadLayout={heights.onHeadLayout}
+        onRutaLayout={heights.onRutaLayout}
+      />
     </FadeIn>
   );
 
@@ -74,12 +96,13 @@ export function ListarKids({ controller, shown }: Props) {
     <RefreshableList
       testID="kids-list"
       data={kids.data}
-      extraData={unfolded}
+      extraData={getItemLayout}
       keyExtractor={(kid, index) => `${index}-${kid.nombre}`}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       initialNumToRender={FIRST_SCREENFUL}
-      maxToRenderPerBatch={FIRST_SCREENFUL}
-      windowSize={5}
+      maxToRenderPerBatch={ROWS_PER_PASS}
+      windowSize={WINDOW_SCREENS}
       contentContainerStyle={styles.content}
       refreshing={refreshing}
       onRefresh={refresh}
@@ -116,7 +139,7 @@ function SinKids({ onRefresh }: { onRefresh: () => void }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppSpacing.xxl },
-  content: { paddingTop: AppSpacing.xs, paddingBottom: BOTTOM_SPACE },
+  content: { paddingTop: TOP_SPACE, paddingBottom: BOTTOM_SPACE },
   empty: { ...AppText.bodyStrong, marginTop: AppSpacing.md, color: AppColors.textEmphasis },
   hint: {
     flexDirection: 'row',

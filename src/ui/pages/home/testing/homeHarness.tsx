@@ -6,11 +6,18 @@ import { sl } from '../../../../core/registry/ServiceRegistry';
 import { RutasKidModel } from '../../../../data/models/kids/KidsModel';
 import { AnuncioEntity, AnunciosEntity } from '../../../../domain/entities/home/AnunciosEntity';
 import { KidEntity, KidsEntity } from '../../../../domain/entities/kids/KidsEntity';
+import { AppRouter } from '../../../router/AppRouter';
 import { AppStack } from '../../../router/AppStack';
 import { installDrivers } from '../drivers/testing/scriptedDrivers';
 import { HomeController } from '../HomeController';
 import { scriptedTracking } from '../kids/testing/scriptedCalls';
 import { VerKidController } from '../kids/VerKidController';
+
+/**
+ * The home screen's code, loaded as the splash screen and the login do before opening it, so that
+ * tests start on the drawn screen (`lazyScreen.test.tsx` covers a screen shown before its code).
+ */
+export const loadHomeScreen = (): Promise<void> => AppRouter.preload(RouteNames.kids);
 
 /** The app's real routes, opened on the home screen. */
 export function HomeApp() {

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import type { KidEntity } from '../../../../../domain/entities/kids/KidsEntity';
 import { AppColors } from '../../../../theme/AppColors';
@@ -7,19 +8,40 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { Tappable } from '../../../../widgets/Tappable';
 import { CardKidRuta } from './CardKidRuta';
+import { KidCardGeometry } from './kidRows';
 
 // The bundler resolves pictures through require(); there are no type declarations for them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../../../../../assets/general/zumbeta-1-bg-none.fw.png');
 
-type Props = { kid: KidEntity; unfolded: boolean; onToggle: () => void };
+type Props = {
+  kid: KidEntity;
+  index: number;
+  unfolded: boolean;
+  onToggle: (index: number) => void;
+  /** Given while the list has yet to learn the height of a card's head. */
+  onHeadLayout?: (e: LayoutChangeEvent) => void;
+  /** Given while the list has yet to learn the height of a route card. */
+  onRutaLayout?: (e: LayoutChangeEvent) => void;
+};
 
-/** One kid: folded it shows who; unfolded, one card per route of the day. */
-export function CardKid({ kid, unfolded, onToggle }: Props) {
+/**
+ * One kid: folded it shows who; unfolded, one card per route of the day. Drawn again only when
+ * its own kid or fold state changes, not when another card of the list does.
+ */
+export const CardKid = memo(function CardKid({
+  kid,
+  index,
+  unfolded,
+  onToggle,
+  onHeadLayout,
+  onRutaLayout,
+}: Props) {
   return (
     <View style={styles.card} testID="kid-card">
       <Tappable
-        onPress={onToggle}
+        onPress={() => onToggle(index)}
+        onLayout={onHeadLayout}
         style={styles.head}
         accessibilityRole="button"
         accessibilityLabel={`${unfolded ? 'Ocultar' : 'Ver'} las rutas de ${kid.nombre}`}
@@ -31,7 +53,9 @@ export function CardKid({ kid, unfolded, onToggle }: Props) {
           {kid.estado && <View style={styles.dot} testID="kid-estado-dot" />}
         </View>
         <View style={styles.names}>
-          <Text style={styles.label}>Nombre</Text>
+          <Text style={styles.label} numberOfLines={1}>
+            Nombre
+          </Text>
           <Text style={styles.nombre} numberOfLines={1} testID="kid-nombre">
             {kid.nombre}
           </Text>
@@ -41,19 +65,24 @@ export function CardKid({ kid, unfolded, onToggle }: Props) {
         <View testID="kid-card-rutas">
           <View style={styles.divider} />
           {kid.rutas.map((ruta, i) => (
-            <CardKidRuta key={`${i}-${ruta.idOperador}`} ruta={ruta} nombre={kid.nombre} />
+            <CardKidRuta
+              key={`${i}-${ruta.idOperador}`}
+              ruta={ruta}
+              nombre={kid.nombre}
+              onLayout={i === 0 ? onRutaLayout : undefined}
+            />
           ))}
           <View style={styles.space} />
         </View>
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: AppSpacing.md,
-    marginVertical: AppSpacing.xs,
+    marginVertical: KidCardGeometry.cardMargin,
     paddingHorizontal: AppSpacing.md,
     borderRadius: 14,
     backgroundColor: AppColors.surface,
@@ -79,6 +108,6 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   label: { ...AppText.caption, color: AppColors.text },
   nombre: { ...AppText.titleSmall, color: AppColors.textEmphasis },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  space: { height: AppSpacing.sm },
+  divider: { height: KidCardGeometry.divider, backgroundColor: AppColors.divider },
+  space: { height: KidCardGeometry.space },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '../../../../../core/registry/ServiceRegistry';
 import { Formateadores } from '../../../../../core/utils/Formateadores';
@@ -12,10 +12,15 @@ import { CustomSnackbar, CustomSnackbarStatus } from '../../../../widgets/snackb
 import { Tappable } from '../../../../widgets/Tappable';
 import { HomeController } from '../../HomeController';
 import { estadoRuta } from './estadoRuta';
+import { KidCardGeometry } from './kidRows';
 import { openTracking } from './openTracking';
 import { tapRuta } from './tapRuta';
 
-type Props = { ruta: RutaKidEntity; nombre: string };
+type Props = { ruta: RutaKidEntity; nombre: string; onLayout?: (e: LayoutChangeEvent) => void };
+
+// Every route card is as tall as the others, so that the list knows where each kid's card ends:
+// texts keep to one line and the band is as tall with an arrow as without.
+const ARROW = 24;
 
 function arrowFor(recogida: number | null): 'arrow-back' | 'arrow-forward' | null {
   if (recogida === null || recogida === 0) return 'arrow-back';
@@ -24,7 +29,7 @@ function arrowFor(recogida: number | null): 'arrow-back' | 'arrow-forward' | nul
 }
 
 /** One route of a kid: its state by colour, its times, and a tap that follows it or says why not. */
-export function CardKidRuta({ ruta, nombre }: Props) {
+export function CardKidRuta({ ruta, nombre, onLayout }: Props) {
   const navigation = useNavigation();
   const arrow = arrowFor(ruta.recogida);
   const recogido = ruta.observacionRecogido;
@@ -42,6 +47,7 @@ export function CardKidRuta({ ruta, nombre }: Props) {
   return (
     <Tappable
       onPress={onPress}
+      onLayout={onLayout}
       android_ripple={{ color: AppColors.primary40 }}
       style={styles.card}
       testID={`ruta-card-${ruta.idOperador}`}
@@ -53,7 +59,7 @@ export function CardKidRuta({ ruta, nombre }: Props) {
         testID={`ruta-band-${ruta.idOperador}`}
       >
         {arrow && (
-          <MaterialIcons name={arrow} size={24} color={AppColors.onPrimary} testID={`ruta-${arrow}`} />
+          <MaterialIcons name={arrow} size={ARROW} color={AppColors.onPrimary} testID={`ruta-${arrow}`} />
         )}
         <Text style={styles.title} numberOfLines={1}>
           {`${ruta.vehiculoPlaca} - ${ruta.ruta}`}
@@ -61,8 +67,12 @@ export function CardKidRuta({ ruta, nombre }: Props) {
       </View>
       <View style={styles.hora}>
         <MaterialIcons name="timer" size={18} color={AppColors.text} />
-        <Text style={styles.label}>{'Hora: '}</Text>
-        <Text style={styles.value}>{Formateadores.dateHmFormat(ruta.fechaHora?.text)}</Text>
+        <Text style={styles.label} numberOfLines={1}>
+          {'Hora: '}
+        </Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {Formateadores.dateHmFormat(ruta.fechaHora?.text)}
+        </Text>
       </View>
       <View style={styles.marks}>
         <Mark label="Recogida" done={recogido} time={Formateadores.dateHmFormat(ruta.recogidaFecha?.text)} />
@@ -80,8 +90,12 @@ function Mark({ label, done, time }: { label: string; done: boolean; time: strin
         size={26}
         color={done ? AppColors.success : AppColors.inactive}
       />
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{time}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {time}
+      </Text>
     </View>
   );
 }
@@ -89,7 +103,7 @@ function Mark({ label, done, time }: { label: string; done: boolean; time: strin
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
-    marginVertical: AppSpacing.xs,
+    marginVertical: KidCardGeometry.rutaMargin,
     paddingBottom: AppSpacing.xs,
     borderRadius: 12,
     backgroundColor: AppColors.surface,
@@ -97,6 +111,7 @@ const styles = StyleSheet.create({
   },
   band: {
     width: '90%',
+    minHeight: ARROW + 2 * AppSpacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.xs,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../../theme/AppColors';
 import { snackbarQueue } from '../../../../widgets/snackbar/snackbarQueue';
-import { HomeApp, installHome, kid, kidsOf, ScriptedKids } from '../../testing/homeHarness';
+import { HomeApp, installHome, kid, kidsOf, loadHomeScreen, ScriptedKids } from '../../testing/homeHarness';
 import { rutaGris } from './estadoRuta';
 
 declare const deviceTimeZone: string;
@@ -32,6 +32,7 @@ const card = (id: number) => within(screen.getByTestId(`ruta-card-${id}`));
 const colourOf = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`ruta-band-${id}`).props.style).backgroundColor;
 
+beforeAll(loadHomeScreen);
 afterEach(() => snackbarQueue.clear());
 
 it('runs with the device clock in the zone of its project, away from UTC', () => {
