@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { Launch } from '../core/platform/launch_screen/launch';
 import { MyApp } from './MyApp';
+import { installDocumentStyles } from './theme/documentStyles';
 import { StartupFailure } from './widgets/StartupFailure';
 
 type Outcome = 'starting' | 'ready' | 'failed';
@@ -13,6 +14,7 @@ type Outcome = 'starting' | 'ready' | 'failed';
  * is there, so no empty frame shows in between.
  */
 export function createRoot(started: Promise<void>) {
+  installDocumentStyles();
   // Taken at once, so a start-up that fails before the root mounts is not an unhandled rejection.
   const outcome = started.then(
     () => 'ready' as const,

@@ -3,14 +3,20 @@ import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppText } from '../theme/AppText';
+import { MIN_TOUCH } from './IconButton';
 import { Tappable } from './Tappable';
 
 type Props = {
   label: string;
   onPress: () => void;
   color?: string;
-  /** `large` for the screens' main actions. */
-  size?: 'normal' | 'large';
+  /** White unless the button's colour is too light for white text to be read on it. */
+  textColor?: string;
+  /**
+   * `large` for the screens' main actions; `largeBold` where white text needs the weight to be
+   * read on a light colour.
+   */
+  size?: 'normal' | 'large' | 'largeBold';
   style?: StyleProp<ViewStyle>;
 };
 
@@ -19,6 +25,7 @@ export function RaisedButton({
   label,
   onPress,
   color = AppColors.raisedButton,
+  textColor = AppColors.onPrimary,
   size = 'normal',
   style,
 }: Props) {
@@ -29,14 +36,14 @@ export function RaisedButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }, style]}
     >
-      <Text style={[styles.label, size === 'large' ? styles.large : null]}>{label}</Text>
+      <Text style={[styles.label, sizes[size], { color: textColor }]}>{label}</Text>
     </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: AppSpacing.lg,
     paddingVertical: AppSpacing.sm,
     borderRadius: 6,
@@ -44,6 +51,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  label: { ...AppText.button, color: AppColors.onPrimary, textAlign: 'center' },
+  label: { textAlign: 'center' },
+});
+
+const sizes = StyleSheet.create({
+  normal: AppText.button,
   large: AppText.buttonLarge,
+  largeBold: AppText.buttonLargeBold,
 });

@@ -15,5 +15,5 @@ export function RoutePlaceholder({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  text: { ...AppText.bodyLarge, color: AppColors.text },
+  text: { ...AppText.bodyLarge, color: AppColors.textOnBackground },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppText } from '../theme/AppText';
+import { MIN_TOUCH } from './IconButton';
 import { Tappable } from './Tappable';
 
 /** A flat button whose only look is its white text. */
@@ -15,6 +16,12 @@ export function TextButton({ label, onPress }: { label: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  flat: { paddingHorizontal: AppSpacing.md, paddingVertical: AppSpacing.sm, alignItems: 'center' },
+  flat: {
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { ...AppText.buttonSmall, color: AppColors.onPrimary },
 });

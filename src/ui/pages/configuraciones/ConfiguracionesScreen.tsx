@@ -10,6 +10,7 @@ import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
 import { AccountAppBar } from '../../widgets/AccountAppBar';
 import { BlueBackground } from '../../widgets/BlueBackground';
+import { ModalBackground } from '../../widgets/modal/ModalBackground';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
 import { showFailure } from '../../widgets/snackbar/showFailure';
@@ -35,18 +36,22 @@ export function ConfiguracionesScreen() {
 
   return (
     <View style={styles.root} testID={screenTestId(RouteNames.configuraciones)}>
-      <AccountAppBar title="Configuraciones" />
-      <BlueBackground style={styles.body}>
-        <RaisedButton
-          label="Eliminar cuenta"
-          color={AppColors.danger}
-          size="large"
-          onPress={() => setConfirming(true)}
-        />
-        <Text style={styles.note}>
-          Una vez que hayas confirmado la acción de eliminar tu cuenta no habrá forma de recuperar tus datos.
-        </Text>
-      </BlueBackground>
+      <ModalBackground covered={confirming} style={styles.root}>
+        <AccountAppBar title="Configuraciones" />
+        <BlueBackground style={styles.body}>
+          {/* Bold, so that the white reads on the red as large text does. */}
+          <RaisedButton
+            label="Eliminar cuenta"
+            color={AppColors.danger}
+            size="largeBold"
+            onPress={() => setConfirming(true)}
+          />
+          <Text style={styles.note}>
+            Una vez que hayas confirmado la acción de eliminar tu cuenta no habrá forma de recuperar tus
+            datos.
+          </Text>
+        </BlueBackground>
+      </ModalBackground>
       {confirming ? (
         <ConfirmarEliminarDialog onCancel={() => setConfirming(false)} onConfirm={confirmar} />
       ) : null}

@@ -5,6 +5,7 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
+import { ModalBackground } from '../../widgets/modal/ModalBackground';
 import { LoginController } from '../login/LoginController';
 import { DriversSlot } from './DriversSlot';
 import { HomeController } from './HomeController';
@@ -56,21 +57,23 @@ export function HomeScreen() {
 
   return (
     <View style={styles.root} testID={screenTestId(RouteNames.kids)}>
-      <HomeAppBar option={controller.option} onMenu={() => setDrawerOpen(true)} />
-      <View style={styles.body}>
-        <HomePager
-          pageController={controller.pageController}
-          onPageSettled={onPageSettled}
-          pages={[
-            {
-              name: 'kids',
-              content: <ListarKids controller={controller} shown={controller.option === Option.kids} />,
-            },
-            { name: 'drivers', content: <DriversSlot /> },
-          ]}
-        />
-        <CustomBottomNavigator controller={controller} />
-      </View>
+      <ModalBackground covered={anunciosOpen || drawerOpen} style={styles.body}>
+        <HomeAppBar option={controller.option} onMenu={() => setDrawerOpen(true)} />
+        <View style={styles.body}>
+          <HomePager
+            pageController={controller.pageController}
+            onPageSettled={onPageSettled}
+            pages={[
+              {
+                name: 'kids',
+                content: <ListarKids controller={controller} shown={controller.option === Option.kids} />,
+              },
+              { name: 'drivers', content: <DriversSlot /> },
+            ]}
+          />
+          <CustomBottomNavigator controller={controller} />
+        </View>
+      </ModalBackground>
       <ModalAnuncios controller={controller} visible={anunciosOpen} onClose={closeAnuncios} />
       {drawerOpen && (
         <DrawerPanel open onClose={() => setDrawerOpen(false)}>

@@ -20,7 +20,8 @@ export function SobreLumaroki() {
       <BlueBackground>
         <ScrollView contentContainerStyle={styles.column}>
           <ProductLogo scale={1} style={styles.product} />
-          <Text style={styles.version} numberOfLines={1}>{`${VERSION} ${RELEASE_DATE}`}</Text>
+          {/* One line at the usual text size; a large font scale wraps it rather than cutting the date. */}
+          <Text style={styles.version}>{`${VERSION} ${RELEASE_DATE}`}</Text>
           <View style={styles.gap20} />
           {/* The credits line is blank in this release; its place is kept. */}
           <Text style={styles.credits}>{''}</Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +7,12 @@ import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEnti
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
+import { Icon } from '../../../../widgets/Icon';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../../../widgets/snackbar/CustomSnackbar';
+import { spaced } from '../../../../widgets/spaced';
 import { Tappable } from '../../../../widgets/Tappable';
 import { HomeController } from '../../HomeController';
-import { estadoRuta } from './estadoRuta';
+import { estadoRuta, estadoRutaTexto } from './estadoRuta';
 import { openTracking } from './openTracking';
 import { tapRuta } from './tapRuta';
 
@@ -29,6 +30,11 @@ export function CardKidRuta({ ruta, nombre }: Props) {
   const arrow = arrowFor(ruta.recogida);
   const recogido = ruta.observacionRecogido;
   const llegado = recogido && ruta.llegadaFecha !== null;
+  const now = new Date();
+  const titulo = `${ruta.vehiculoPlaca} - ${ruta.ruta}`;
+  const hora = Formateadores.dateHmFormat(ruta.fechaHora?.text);
+  const horaRecogida = Formateadores.dateHmFormat(ruta.recogidaFecha?.text);
+  const horaLlegada = Formateadores.dateHmFormat(ruta.llegadaFecha?.text);
 
   const onPress = () => {
     const tap = tapRuta(ruta);
@@ -46,27 +52,42 @@ export function CardKidRuta({ ruta, nombre }: Props) {
       style={styles.card}
       testID={`ruta-card-${ruta.idOperador}`}
       accessibilityRole="button"
-      accessibilityLabel={`Seguir la ruta ${ruta.vehiculoPlaca} - ${ruta.ruta}`}
+      // The action, then the card's words in the order they show, then what its colour and marks say.
+      accessibilityLabel={[
+        `Seguir la ruta ${titulo}`,
+        `Hora: ${hora}`,
+        `Recogida ${horaRecogida}`,
+        `Llegada ${horaLlegada}`,
+        estadoRutaTexto(ruta, now),
+        `Recogida: ${recogido ? 'sí' : 'no'}`,
+        `Llegada: ${llegado ? 'sí' : 'no'}`,
+      ].join('. ')}
     >
       <View
-        style={[styles.band, { backgroundColor: estadoRuta(ruta, new Date()) }]}
+        style={[styles.band, { backgroundColor: estadoRuta(ruta, now) }]}
         testID={`ruta-band-${ruta.idOperador}`}
       >
         {arrow && (
-          <MaterialIcons name={arrow} size={24} color={AppColors.onPrimary} testID={`ruta-${arrow}`} />
+          <Icon
+            name={arrow}
+            size={24}
+            color={AppColors.onPrimary}
+            style={styles.halo}
+            testID={`ruta-${arrow}`}
+          />
         )}
-        <Text style={styles.title} numberOfLines={1}>
-          {`${ruta.vehiculoPlaca} - ${ruta.ruta}`}
+        <Text style={[styles.title, styles.halo]} numberOfLines={1}>
+          {spaced(titulo)}
         </Text>
       </View>
       <View style={styles.hora}>
-        <MaterialIcons name="timer" size={18} color={AppColors.text} />
+        <Icon name="timer" size={18} color={AppColors.text} />
         <Text style={styles.label}>{'Hora: '}</Text>
-        <Text style={styles.value}>{Formateadores.dateHmFormat(ruta.fechaHora?.text)}</Text>
+        <Text style={styles.value}>{spaced(hora)}</Text>
       </View>
       <View style={styles.marks}>
-        <Mark label="Recogida" done={recogido} time={Formateadores.dateHmFormat(ruta.recogidaFecha?.text)} />
-        <Mark label="Llegada" done={llegado} time={Formateadores.dateHmFormat(ruta.llegadaFecha?.text)} />
+        <Mark label="Recogida" done={recogido} time={horaRecogida} />
+        <Mark label="Llegada" done={llegado} time={horaLlegada} />
       </View>
     </Tappable>
   );
@@ -75,13 +96,13 @@ export function CardKidRuta({ ruta, nombre }: Props) {
 function Mark({ label, done, time }: { label: string; done: boolean; time: string }) {
   return (
     <View style={styles.mark} testID={`mark-${label}`} accessibilityLabel={`${label} ${done ? 'sí' : 'no'}`}>
-      <MaterialIcons
+      <Icon
         name={done ? 'check-circle' : 'radio-button-unchecked'}
         size={26}
         color={done ? AppColors.success : AppColors.inactive}
       />
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{time}</Text>
+      <Text style={styles.label}>{spaced(label)}</Text>
+      <Text style={styles.value}>{spaced(time)}</Text>
     </View>
   );
 }
@@ -105,7 +126,14 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.sm,
     borderRadius: 10,
   },
-  title: { ...AppText.titleSmall, flex: 1, color: AppColors.onPrimary },
+  // White on the light state colours (the grey above all) reads only with a dark glow round it,
+  // and at the size of large text.
+  title: { ...AppText.titleBold, flex: 1, color: AppColors.onPrimary },
+  halo: {
+    textShadowColor: AppColors.textHalo,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+  },
   hora: {
     width: '60%',
     flexDirection: 'row',
