@@ -20,7 +20,7 @@ export function Backdrop({ onPress, style, testID, accessibilityLabel }: Props) 
       onPress={onPress}
       testID={testID}
       accessible={accessibilityLabel !== undefined}
-      focusable={false}
+      tabIndex={-1}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel !== undefined ? 'button' : undefined}
     />

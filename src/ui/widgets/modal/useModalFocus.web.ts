@@ -11,8 +11,9 @@ const FOCUSABLE = [
 ].join(',');
 
 function focusablesIn(root: HTMLElement): HTMLElement[] {
+  // A control taken out of the Tab order (tabindex -1, as a pop-up's backdrop) is skipped too.
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.getClientRects().length > 0,
+    (element) => element.tabIndex >= 0 && element.getClientRects().length > 0,
   );
 }
 

@@ -21,8 +21,8 @@ export function DrawerPanel({ open, onClose, children }: Props) {
 
 function OpenPanel({ onClose, children }: Omit<Props, 'open'>) {
   const { width } = useWindowDimensions();
-  const panel = useRef<View>(null);
-  useModalFocus(panel, onClose);
+  const overlay = useRef<View>(null);
+  useModalFocus(overlay, onClose);
   useEffect(() => {
     // The system back button closes the panel before it leaves the screen.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -32,18 +32,17 @@ function OpenPanel({ onClose, children }: Omit<Props, 'open'>) {
     return () => sub.remove();
   }, [onClose]);
   return (
-    <View style={styles.overlay}>
-      <View
-        ref={panel}
-        style={[styles.panel, { width: Math.min(MAX_WIDTH, width * 0.85) }]}
-        role="dialog"
-        aria-modal
-        accessibilityViewIsModal
-        onAccessibilityEscape={onClose}
-        aria-label="Menú"
-      >
-        {children}
-      </View>
+    // The scrim is part of what is open, so that a screen reader finds its "Cerrar menú" too.
+    <View
+      ref={overlay}
+      style={styles.overlay}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      onAccessibilityEscape={onClose}
+      aria-label="Menú"
+    >
+      <View style={[styles.panel, { width: Math.min(MAX_WIDTH, width * 0.85) }]}>{children}</View>
       <Backdrop style={styles.scrim} accessibilityLabel="Cerrar menú" onPress={onClose} />
     </View>
   );
