@@ -73,7 +73,7 @@ function unnamed(): string[] {
       if (!role || !CONTROL_ROLES.has(role)) found.push(`${what}: a control with the role "${role}"`);
       if (!label?.trim()) found.push(`${what}: a control without a label`);
     }
-    if (node.type === 'TextInput' && !label?.trim()) found.push(`${what}: a field without a label`);
+    if (String(node.type) === 'TextInput' && !label?.trim()) found.push(`${what}: a field without a label`);
     if (props.source !== undefined && props.accessible !== false && !label?.trim())
       found.push(`${what}: a picture neither named nor hidden`);
   }

@@ -3,10 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppText } from '../theme/AppText';
+import { halo } from '../theme/halo';
 import { MIN_TOUCH } from './IconButton';
 import { Tappable } from './Tappable';
 
-/** A flat button whose only look is its white text. */
+/** A flat button whose only look is its white text, for the blue shade of the account screens. */
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.flat}>
@@ -23,5 +24,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...AppText.buttonSmall, color: AppColors.onPrimary },
+  label: { ...AppText.buttonSmall, ...halo, color: AppColors.onPrimary },
 });

@@ -8,6 +8,7 @@ import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
+import { halo } from '../../theme/halo';
 import { AccountAppBar } from '../../widgets/AccountAppBar';
 import { BlueBackground } from '../../widgets/BlueBackground';
 import { ModalBackground } from '../../widgets/modal/ModalBackground';
@@ -62,5 +63,11 @@ export function ConfiguracionesScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { paddingHorizontal: AppSpacing.xl, paddingTop: AppSpacing.xl },
-  note: { ...AppText.bodySmall, marginTop: AppSpacing.lg, color: AppColors.onPrimary, textAlign: 'justify' },
+  note: {
+    ...AppText.bodySmall,
+    ...halo,
+    marginTop: AppSpacing.lg,
+    color: AppColors.onPrimary,
+    textAlign: 'justify',
+  },
 });

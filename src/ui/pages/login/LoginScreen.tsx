@@ -11,6 +11,7 @@ import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
+import { halo } from '../../theme/halo';
 import { BlueBackground } from '../../widgets/BlueBackground';
 import { CustomLoading } from '../../widgets/CustomLoading';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -151,6 +152,6 @@ const styles = StyleSheet.create({
   buttons: { minHeight: 110, alignItems: 'center', justifyContent: 'center', marginTop: AppSpacing.lg },
   loginButton: { alignSelf: 'stretch' },
   footer: { alignItems: 'center', marginTop: AppSpacing.xxl, gap: AppSpacing.xxs },
-  powered: { ...AppText.label, color: AppColors.onPrimary, fontStyle: 'italic' },
+  powered: { ...AppText.label, ...halo, color: AppColors.onPrimary, fontStyle: 'italic' },
   makerLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

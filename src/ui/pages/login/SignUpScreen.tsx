@@ -11,6 +11,7 @@ import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
+import { halo } from '../../theme/halo';
 import { AccountAppBar } from '../../widgets/AccountAppBar';
 import { BlueBackground } from '../../widgets/BlueBackground';
 import { CustomLoading } from '../../widgets/CustomLoading';
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdownText: { ...AppText.title, color: AppColors.onPrimary },
+  countdownText: { ...AppText.title, ...halo, color: AppColors.onPrimary },
 });

@@ -5,6 +5,7 @@ import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
+import { halo } from '../../theme/halo';
 import { AccountAppBar } from '../../widgets/AccountAppBar';
 import { BlueBackground } from '../../widgets/BlueBackground';
 import { MakerLogo, ProductLogo } from '../../widgets/Logos';
@@ -35,7 +36,7 @@ export function SobreLumaroki() {
   );
 }
 
-const onBlue = { color: AppColors.onPrimary, textAlign: 'center' as const };
+const onBlue = { ...halo, color: AppColors.onPrimary, textAlign: 'center' as const };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

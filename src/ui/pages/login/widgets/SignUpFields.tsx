@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
+import { halo } from '../../../theme/halo';
 import { fieldLabel } from './fieldLabel';
 import type { SignUpErrors, SignUpForm } from './signUpRules';
 
@@ -96,7 +97,7 @@ export function SignUpFields({ form, errors, onChange, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: AppSpacing.lg },
-  label: { ...AppText.title, color: AppColors.onPrimary, marginBottom: AppSpacing.xxs },
+  label: { ...AppText.title, ...halo, color: AppColors.onPrimary, marginBottom: AppSpacing.xxs },
   input: {
     minHeight: 44,
     backgroundColor: AppColors.surface,
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     color: AppColors.textStrong,
   },
   inputError: { borderColor: AppColors.danger },
-  error: { ...AppText.caption, color: AppColors.onPrimary, marginTop: AppSpacing.xxs },
+  error: { ...AppText.caption, ...halo, color: AppColors.onPrimary, marginTop: AppSpacing.xxs },
 });

@@ -7,6 +7,7 @@ import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEnti
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
+import { halo } from '../../../../theme/halo';
 import { Icon } from '../../../../widgets/Icon';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../../../widgets/snackbar/CustomSnackbar';
 import { spaced } from '../../../../widgets/spaced';
@@ -72,11 +73,11 @@ export function CardKidRuta({ ruta, nombre }: Props) {
             name={arrow}
             size={24}
             color={AppColors.onPrimary}
-            style={styles.halo}
+            style={styles.arrow}
             testID={`ruta-${arrow}`}
           />
         )}
-        <Text style={[styles.title, styles.halo]} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1}>
           {spaced(titulo)}
         </Text>
       </View>
@@ -126,14 +127,10 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.sm,
     borderRadius: 10,
   },
-  // White on the light state colours (the grey above all) reads only with a dark glow round it,
-  // and at the size of large text.
-  title: { ...AppText.titleBold, flex: 1, color: AppColors.onPrimary },
-  halo: {
-    textShadowColor: AppColors.textHalo,
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 2,
-  },
+  // White on the light state colours (the grey above all) reads only with the halo, and at the
+  // size of large text.
+  title: { ...AppText.titleBold, ...halo, flex: 1, color: AppColors.onPrimary },
+  arrow: halo,
   hora: {
     width: '60%',
     flexDirection: 'row',
