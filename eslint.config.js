@@ -40,6 +40,12 @@ const updateIdConstants = [
   },
 ];
 
+/** Icon glyphs are letters of an icon font; the shared Icon hides them from screen readers. */
+const sharedIcons = {
+  name: '@expo/vector-icons/MaterialIcons',
+  message: 'Use Icon from src/ui/widgets/Icon (or IconButton): it keeps the glyph from screen readers.',
+};
+
 /** Pressed feedback and a label come with the shared primitives; raw pressables stay inside them. */
 const sharedPressables = {
   name: 'react-native',
@@ -85,11 +91,11 @@ module.exports = tseslint.config(
     ignores: ['src/ui/theme/**', '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-syntax': ['error', ...themeTokens, ...updateIdConstants],
-      'no-restricted-imports': ['error', { paths: [sharedPressables] }],
+      'no-restricted-imports': ['error', { paths: [sharedPressables, sharedIcons] }],
     },
   },
   {
-    files: ['src/ui/widgets/Tappable.tsx', 'src/ui/widgets/Backdrop.tsx'],
+    files: ['src/ui/widgets/Tappable.tsx', 'src/ui/widgets/Backdrop.tsx', 'src/ui/widgets/Icon.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 // One module per weight: the package's index would bring every Roboto weight into the build.
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
@@ -9,6 +8,8 @@ import { useEffect, useState } from 'react';
 import { Launch } from '../core/platform/launch_screen/launch';
 import { MyApp } from './MyApp';
 import { AppFonts } from './theme/AppFonts';
+import { installDocumentStyles } from './theme/documentStyles';
+import { iconFont } from './widgets/Icon';
 import { StartupFailure } from './widgets/StartupFailure';
 
 type Outcome = 'starting' | 'ready' | 'failed';
@@ -19,7 +20,7 @@ const FONTS = {
   [AppFonts.regular]: Roboto_400Regular,
   [AppFonts.medium]: Roboto_500Medium,
   [AppFonts.bold]: Roboto_700Bold,
-  ...MaterialIcons.font,
+  ...iconFont,
 };
 
 /**
@@ -29,6 +30,7 @@ const FONTS = {
  * the root is made.
  */
 export function createRoot(started: Promise<void>) {
+  installDocumentStyles();
   // A font that cannot load falls back to the system face rather than keeping the app blank.
   const fonts = loadAsync(FONTS).catch(() => undefined);
   // Taken at once, so a start-up that fails before the root mounts is not an unhandled rejection.

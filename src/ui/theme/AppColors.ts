@@ -20,11 +20,21 @@ export const AppColors = {
 
   // Text and icons.
   text: palette.black54,
+  /** Body text on the grey background, where the body text's own shade is a little too light. */
+  textOnBackground: palette.black60,
   textStrong: palette.black,
   /** Names and headings on white cards; also the selected tab. */
   textEmphasis: palette.darkGrey,
   onPrimary: palette.white,
   inactive: palette.midGrey,
+  /** Field error messages: the outline's red, darker, so the words stay readable. */
+  dangerText: palette.darkRed,
+  /** A dark glow behind white text on a light colour that the text must keep. */
+  textHalo: palette.black,
+
+  // The keyboard focus ring: dark blue with a white edge, seen on light and on dark blue.
+  focusRing: palette.darkBlue,
+  focusRingEdge: palette.white,
 
   // Controls.
   raisedButton: palette.darkGrey,

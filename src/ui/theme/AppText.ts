@@ -1,13 +1,26 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { AppFonts } from './AppFonts';
 
 type Face = keyof typeof AppFonts;
 
-// The face carries the weight: each Roboto weight is a font of its own, so no weight is asked for
-// on top of it (a browser would thicken an already bold face).
+const FACE_WEIGHTS: Record<Face, TextStyle['fontWeight']> = { regular: '400', medium: '500', bold: '700' };
+
+// The browser's base size: sizes given in rem follow the reader's own text size setting, as
+// text on a phone follows the system's font scale.
+const BROWSER_BASE = 16;
+
+/**
+ * The face carries the weight: each Roboto weight is a font of its own. Phones are given no weight
+ * on top of it, or they would thicken an already bold face. Browsers are told the face's weight
+ * (the page turns off made-up bolding, see documentStyles.web), so that what reads the page, a
+ * screen reader or a contrast check, knows which text is bold.
+ */
 function preset(face: Face, fontSize: number, extra: TextStyle = {}): TextStyle {
-  return { fontFamily: AppFonts[face], fontSize, ...extra };
+  if (Platform.OS !== 'web') return { fontFamily: AppFonts[face], fontSize, ...extra };
+  // Style values in rem are a browser's own; React Native's types know only numbers.
+  const size = `${fontSize / BROWSER_BASE}rem` as unknown as number;
+  return { fontFamily: AppFonts[face], fontSize: size, fontWeight: FACE_WEIGHTS[face], ...extra };
 }
 
 /** The text presets: every text of a screen starts from one of these and adds only its colour. */
@@ -28,6 +41,7 @@ export const AppText = {
   bodyMedium: preset('regular', 16),
   bodySmall: preset('regular', 15),
   buttonLarge: preset('medium', 20),
+  buttonLargeBold: preset('bold', 20),
   button: preset('medium', 16),
   buttonSmall: preset('medium', 15),
   label: preset('regular', 14),

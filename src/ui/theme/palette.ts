@@ -16,8 +16,12 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   black54: 'rgba(0, 0, 0, 0.54)',
+  /** The body text's black, a shade darker: enough to read on the light grey. */
+  black60: 'rgba(0, 0, 0, 0.6)',
   black12: 'rgba(0, 0, 0, 0.12)',
   red: '#EA5455',
+  /** The red's hue, darkened until text in it reads on white and on the light grey. */
+  darkRed: '#BF1719',
   green: '#28C76F',
   darkGreen: '#1E7D47',
   orange: '#FF9F43',

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppColors } from '../theme/AppColors';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppText } from '../theme/AppText';
-import { IconButton } from './IconButton';
+import { IconButton, MIN_TOUCH } from './IconButton';
 
 /** Flat blue app bar, title centred; a back arrow only when there is a screen to return to. */
 export function AccountAppBar({ title }: { title: string }) {
@@ -23,11 +23,11 @@ export function AccountAppBar({ title }: { title: string }) {
               color={AppColors.onPrimary}
               accessibilityLabel="Atrás"
               onPress={() => AppNavigator.back()}
-              hitSlop={8}
             />
           ) : null}
         </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {/* A long title at a large font scale takes two lines rather than being cut. */}
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.side} />
@@ -38,7 +38,7 @@ export function AccountAppBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.lg },
-  side: { width: 32 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.xs },
+  side: { width: MIN_TOUCH },
   title: { ...AppText.titleBold, flex: 1, textAlign: 'center', color: AppColors.onPrimary },
 });

@@ -10,7 +10,8 @@ type Props = {
 
 /**
  * The area around a pop-up or a panel that closes it when tapped. Its feedback is the closing
- * itself, so it does not dim.
+ * itself, so it does not dim. A keyboard never stops on it (a ring round the whole screen would
+ * say nothing): the pop-up's own close button and Escape do its work there.
  */
 export function Backdrop({ onPress, style, testID, accessibilityLabel }: Props) {
   return (
@@ -19,6 +20,7 @@ export function Backdrop({ onPress, style, testID, accessibilityLabel }: Props) 
       onPress={onPress}
       testID={testID}
       accessible={accessibilityLabel !== undefined}
+      tabIndex={-1}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel !== undefined ? 'button' : undefined}
     />

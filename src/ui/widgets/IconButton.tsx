@@ -1,10 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { type Insets, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import { Tappable } from './Tappable';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = ComponentProps<typeof Icon>['name'];
+
+/** The smallest area a finger can hit without aiming, in points. */
+export const MIN_TOUCH = 44;
 
 type Props = {
   icon: IconName;
@@ -20,7 +23,7 @@ type Props = {
   disabled?: boolean;
 };
 
-/** A button that is only an icon. */
+/** A button that is only an icon; however small the icon, the button is at least 44 by 44. */
 export function IconButton({
   icon,
   size,
@@ -41,11 +44,14 @@ export function IconButton({
       onPress={onPress}
       testID={testID}
       hitSlop={hitSlop}
-      style={[style, disabled ? styles.disabled : null]}
+      style={[styles.target, style, disabled ? styles.disabled : null]}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Tappable>
   );
 }
 
-const styles = StyleSheet.create({ disabled: { opacity: 0.4 } });
+const styles = StyleSheet.create({
+  target: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+});

@@ -3,14 +3,20 @@ import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppText } from '../theme/AppText';
+import { MIN_TOUCH } from './IconButton';
 import { Tappable } from './Tappable';
 
 type Props = {
   label: string;
   onPress: () => void;
   color?: string;
-  /** `large` for the screens' main actions. */
-  size?: 'normal' | 'large';
+  /** White unless the button's colour is too light for white text to be read on it. */
+  textColor?: string;
+  /**
+   * `large` for the screens' main actions; `largeBold` where white text needs the weight to be
+   * read on a light colour.
+   */
+  size?: 'normal' | 'large' | 'largeBold';
   style?: StyleProp<ViewStyle>;
   /** Greyed out and deaf to taps. */
   disabled?: boolean;
@@ -22,6 +28,7 @@ export function RaisedButton({
   label,
   onPress,
   color = AppColors.raisedButton,
+  textColor = AppColors.onPrimary,
   size = 'normal',
   style,
   disabled = false,
@@ -37,14 +44,14 @@ export function RaisedButton({
       style={[styles.button, { backgroundColor: color }, disabled ? styles.disabled : null, style]}
       testID={testID}
     >
-      <Text style={[styles.label, size === 'large' ? styles.large : null]}>{label}</Text>
+      <Text style={[styles.label, sizes[size], { color: textColor }]}>{label}</Text>
     </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: AppSpacing.lg,
     paddingVertical: AppSpacing.sm,
     borderRadius: 6,
@@ -52,7 +59,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  label: { ...AppText.button, color: AppColors.onPrimary, textAlign: 'center' },
-  large: AppText.buttonLarge,
+  label: { textAlign: 'center' },
   disabled: { opacity: 0.45, elevation: 0 },
+});
+
+const sizes = StyleSheet.create({
+  normal: AppText.button,
+  large: AppText.buttonLarge,
+  largeBold: AppText.buttonLargeBold,
 });

@@ -3,9 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppText } from '../theme/AppText';
+import { halo } from '../theme/halo';
+import { MIN_TOUCH } from './IconButton';
 import { Tappable } from './Tappable';
 
-/** A flat button whose only look is its white text. */
+/** A flat button whose only look is its white text, for the blue shade of the account screens. */
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.flat}>
@@ -15,6 +17,12 @@ export function TextButton({ label, onPress }: { label: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  flat: { paddingHorizontal: AppSpacing.md, paddingVertical: AppSpacing.sm, alignItems: 'center' },
-  label: { ...AppText.buttonSmall, color: AppColors.onPrimary },
+  flat: {
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { ...AppText.buttonSmall, ...halo, color: AppColors.onPrimary },
 });

@@ -8,8 +8,10 @@ import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
+import { halo } from '../../theme/halo';
 import { AccountAppBar } from '../../widgets/AccountAppBar';
 import { BlueBackground } from '../../widgets/BlueBackground';
+import { ModalBackground } from '../../widgets/modal/ModalBackground';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
 import { showFailure } from '../../widgets/snackbar/showFailure';
@@ -35,18 +37,22 @@ export function ConfiguracionesScreen() {
 
   return (
     <View style={styles.root} testID={screenTestId(RouteNames.configuraciones)}>
-      <AccountAppBar title="Configuraciones" />
-      <BlueBackground style={styles.body}>
-        <RaisedButton
-          label="Eliminar cuenta"
-          color={AppColors.danger}
-          size="large"
-          onPress={() => setConfirming(true)}
-        />
-        <Text style={styles.note}>
-          Una vez que hayas confirmado la acción de eliminar tu cuenta no habrá forma de recuperar tus datos.
-        </Text>
-      </BlueBackground>
+      <ModalBackground covered={confirming} style={styles.root}>
+        <AccountAppBar title="Configuraciones" />
+        <BlueBackground style={styles.body}>
+          {/* Bold, so that the white reads on the red as large text does. */}
+          <RaisedButton
+            label="Eliminar cuenta"
+            color={AppColors.danger}
+            size="largeBold"
+            onPress={() => setConfirming(true)}
+          />
+          <Text style={styles.note}>
+            Una vez que hayas confirmado la acción de eliminar tu cuenta no habrá forma de recuperar tus
+            datos.
+          </Text>
+        </BlueBackground>
+      </ModalBackground>
       {confirming ? (
         <ConfirmarEliminarDialog onCancel={() => setConfirming(false)} onConfirm={confirmar} />
       ) : null}
@@ -57,5 +63,11 @@ export function ConfiguracionesScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { paddingHorizontal: AppSpacing.xl, paddingTop: AppSpacing.xl },
-  note: { ...AppText.bodySmall, marginTop: AppSpacing.lg, color: AppColors.onPrimary, textAlign: 'justify' },
+  note: {
+    ...AppText.bodySmall,
+    ...halo,
+    marginTop: AppSpacing.lg,
+    color: AppColors.onPrimary,
+    textAlign: 'justify',
+  },
 });

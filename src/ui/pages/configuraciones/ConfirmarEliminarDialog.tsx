@@ -1,25 +1,52 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
+import { useModalFocus } from '../../widgets/modal/useModalFocus';
 import { RaisedButton } from '../../widgets/RaisedButton';
 
 type Props = { onCancel: () => void; onConfirm: () => void };
 
+const QUESTION = '¿Deseas eliminar tu cuenta en Zumbeta?';
+
 /**
  * Asks before the account is deleted. The barrier takes taps without closing: only the buttons
- * leave. An overlay rather than a modal window, so a failure's message bar shows above it.
+ * leave (and Escape, the keyboard's "Cancelar"). An overlay rather than a modal window, so a
+ * failure's message bar shows above it. The keyboard starts on "Cancelar", the safe answer.
  */
 export function ConfirmarEliminarDialog({ onCancel, onConfirm }: Props) {
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, onCancel);
   return (
     <View style={styles.barrier} testID="confirmar-eliminar-barrier" onStartShouldSetResponder={() => true}>
-      <View style={styles.dialog} accessibilityRole="alert" testID="confirmar-eliminar-dialog">
-        <Text style={styles.question}>¿Deseas eliminar tu cuenta en Zumbeta?</Text>
+      <View
+        ref={dialog}
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        accessibilityViewIsModal
+        onAccessibilityEscape={onCancel}
+        aria-label={QUESTION}
+        testID="confirmar-eliminar-dialog"
+      >
+        <Text style={styles.question}>{QUESTION}</Text>
         <View style={styles.gap} />
         <View style={styles.buttons}>
-          <RaisedButton label="Cancelar" color={AppColors.danger} onPress={onCancel} />
-          <RaisedButton label="Confirmar" color={AppColors.success} onPress={onConfirm} />
+          {/* White cannot be read on the green at any size; dark text reads on both colours. */}
+          <RaisedButton
+            label="Cancelar"
+            color={AppColors.danger}
+            textColor={AppColors.textStrong}
+            onPress={onCancel}
+          />
+          <RaisedButton
+            label="Confirmar"
+            color={AppColors.success}
+            textColor={AppColors.textStrong}
+            onPress={onConfirm}
+          />
         </View>
       </View>
     </View>
@@ -44,5 +71,5 @@ const styles = StyleSheet.create({
   },
   question: { ...AppText.headlineSmall, color: AppColors.text, textAlign: 'center' },
   gap: { height: AppSpacing.sm },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: AppSpacing.sm },
 });

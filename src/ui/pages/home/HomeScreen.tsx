@@ -5,6 +5,7 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
+import { ModalBackground } from '../../widgets/modal/ModalBackground';
 import { LoginController } from '../login/LoginController';
 import { DriversScreen } from './drivers/DriversScreen';
 import { QrOptionsSlot } from './drivers/widgets/QrOptionsSlot';
@@ -58,29 +59,31 @@ export function HomeScreen() {
 
   return (
     <View style={styles.root} testID={screenTestId(RouteNames.kids)}>
-      <HomeAppBar option={controller.option} onMenu={() => setDrawerOpen(true)} />
-      <View style={styles.body}>
-        <HomePager
-          pageController={controller.pageController}
-          onPageSettled={onPageSettled}
-          pages={[
-            {
-              name: 'kids',
-              content: <ListarKids controller={controller} shown={controller.option === Option.kids} />,
-            },
-            {
-              name: 'drivers',
-              content: (
-                <DriversScreen
-                  shown={controller.option === Option.drivers}
-                  onAgregarDriver={() => setQrOptionsOpen(true)}
-                />
-              ),
-            },
-          ]}
-        />
-        <CustomBottomNavigator controller={controller} />
-      </View>
+      <ModalBackground covered={anunciosOpen || drawerOpen || qrOptionsOpen} style={styles.body}>
+        <HomeAppBar option={controller.option} onMenu={() => setDrawerOpen(true)} />
+        <View style={styles.body}>
+          <HomePager
+            pageController={controller.pageController}
+            onPageSettled={onPageSettled}
+            pages={[
+              {
+                name: 'kids',
+                content: <ListarKids controller={controller} shown={controller.option === Option.kids} />,
+              },
+              {
+                name: 'drivers',
+                content: (
+                  <DriversScreen
+                    shown={controller.option === Option.drivers}
+                    onAgregarDriver={() => setQrOptionsOpen(true)}
+                  />
+                ),
+              },
+            ]}
+          />
+          <CustomBottomNavigator controller={controller} />
+        </View>
+      </ModalBackground>
       {/* Over the pager and the bottom bar, which a sheet inside the page would stay under. */}
       <QrOptionsSlot visible={qrOptionsOpen} onClose={() => setQrOptionsOpen(false)} />
       <ModalAnuncios controller={controller} visible={anunciosOpen} onClose={closeAnuncios} />

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdates } from '../../../core/controller/useUpdates';
@@ -11,8 +11,10 @@ import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
+import { halo } from '../../theme/halo';
 import { BlueBackground } from '../../widgets/BlueBackground';
 import { CustomLoading } from '../../widgets/CustomLoading';
+import { MIN_TOUCH } from '../../widgets/IconButton';
 import { MakerLogo, ProductLogo } from '../../widgets/Logos';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
@@ -20,6 +22,7 @@ import { ignoreFailure, showFailure } from '../../widgets/snackbar/showFailure';
 import { Tappable } from '../../widgets/Tappable';
 import { TextButton } from '../../widgets/TextButton';
 import { LoginController } from './LoginController';
+import { announceErrors } from './widgets/announceErrors';
 import { launchInBrowser } from './widgets/launchInBrowser';
 import { LoginField } from './widgets/LoginField';
 import { loginRules } from './widgets/loginRules';
@@ -33,12 +36,15 @@ export function LoginScreen() {
   const [usuario, setUsuario] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const passwordField = useRef<TextInput>(null);
 
   const iniciarSesion = async () => {
+    // While a login runs the button is gone; Enter in a field must not start a second one.
+    if (controller.isLoading) return;
     // Checked only here, never while typing.
     const found = { usuario: loginRules.usuario(usuario), password: loginRules.password(password) };
     setErrors(found);
-    if (found.usuario || found.password) return;
+    if (announceErrors([found.usuario, found.password])) return;
     // The home screen's code loads while the login is under way.
     AppNavigator.prepare(RouteNames.kids);
     try {
@@ -72,6 +78,10 @@ export function LoginScreen() {
               value={usuario}
               onChangeText={setUsuario}
               error={errors.usuario}
+              autoComplete="username"
+              returnKeyType="next"
+              // Enter goes on to the password, or logs in when it is typed already.
+              onSubmitEditing={() => (password ? void iniciarSesion() : passwordField.current?.focus())}
             />
             <LoginField
               hint="Contraseña"
@@ -80,6 +90,10 @@ export function LoginScreen() {
               onChangeText={setPassword}
               error={errors.password}
               secure
+              autoComplete="current-password"
+              returnKeyType="go"
+              onSubmitEditing={() => void iniciarSesion()}
+              inputRef={passwordField}
             />
           </View>
           <ButtonArea controller={controller} onLogin={iniciarSesion} onSignUp={registrarse} />
@@ -90,6 +104,7 @@ export function LoginScreen() {
               accessibilityLabel="Sitio de Velmo"
               // The maker's site failing to open is not worth a message.
               onPress={() => launchInBrowser(Env.velmoWeb).catch(ignoreFailure)}
+              style={styles.makerLink}
             >
               <MakerLogo scale={5} />
             </Tappable>
@@ -139,5 +154,6 @@ const styles = StyleSheet.create({
   buttons: { minHeight: 110, alignItems: 'center', justifyContent: 'center', marginTop: AppSpacing.lg },
   loginButton: { alignSelf: 'stretch' },
   footer: { alignItems: 'center', marginTop: AppSpacing.xxl, gap: AppSpacing.xxs },
-  powered: { ...AppText.label, color: AppColors.onPrimary, fontStyle: 'italic' },
+  powered: { ...AppText.label, ...halo, color: AppColors.onPrimary, fontStyle: 'italic' },
+  makerLink: { minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
+import { halo } from '../../theme/halo';
 import { AccountAppBar } from '../../widgets/AccountAppBar';
 import { BlueBackground } from '../../widgets/BlueBackground';
 import { CustomLoading } from '../../widgets/CustomLoading';
@@ -19,6 +20,7 @@ import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
 import { showFailure } from '../../widgets/snackbar/showFailure';
 import { TextButton } from '../../widgets/TextButton';
 import { SignUpController } from './SignUpController';
+import { announceErrors } from './widgets/announceErrors';
 import { CODE_LENGTH, CodeEntry } from './widgets/CodeEntry';
 import { parseDecimal } from './widgets/parseDecimal';
 import { SignUpFields } from './widgets/SignUpFields';
@@ -61,6 +63,7 @@ export function SignUpScreen({ route }: ScreenProps<typeof RouteNames.signUp>) {
     if (controller.step === 1) {
       const found = validateSignUp(form);
       setErrors(found);
+      announceErrors(Object.values(found));
       if (hasErrors(found)) return;
     }
     // One request at a time: the button stays while the request runs.
@@ -110,6 +113,7 @@ export function SignUpScreen({ route }: ScreenProps<typeof RouteNames.signUp>) {
                   form={form}
                   errors={errors}
                   onChange={(key, text) => setForm((prev) => ({ ...prev, [key]: text }))}
+                  onSubmit={() => void enviarCodigo()}
                 />
               ) : (
                 <CodeEntry telefono={form.telefono} code={code} onChange={setCode} onComplete={verifySms} />
@@ -159,7 +163,7 @@ function SendArea({ controller, onSend }: { controller: SignUpController; onSend
 function Countdown({ controller }: { controller: SignUpController }) {
   const countdown = useObservable(controller.countdown);
   return (
-    <View style={styles.countdown} accessibilityLabel={`Nuevo código en ${countdown} segundos`}>
+    <View style={styles.countdown} role="timer" accessibilityLabel={`Nuevo código en ${countdown} segundos`}>
       <View style={styles.spinner}>
         <CustomLoading color={AppColors.onPrimary} />
       </View>
@@ -186,5 +190,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdownText: { ...AppText.title, color: AppColors.onPrimary },
+  countdownText: { ...AppText.title, ...halo, color: AppColors.onPrimary },
 });

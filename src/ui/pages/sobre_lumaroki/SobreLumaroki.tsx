@@ -5,6 +5,7 @@ import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
+import { halo } from '../../theme/halo';
 import { AccountAppBar } from '../../widgets/AccountAppBar';
 import { BlueBackground } from '../../widgets/BlueBackground';
 import { MakerLogo, ProductLogo } from '../../widgets/Logos';
@@ -20,7 +21,8 @@ export function SobreLumaroki() {
       <BlueBackground>
         <ScrollView contentContainerStyle={styles.column}>
           <ProductLogo scale={1} style={styles.product} />
-          <Text style={styles.version} numberOfLines={1}>{`${VERSION} ${RELEASE_DATE}`}</Text>
+          {/* One line at the usual text size; a large font scale wraps it rather than cutting the date. */}
+          <Text style={styles.version}>{`${VERSION} ${RELEASE_DATE}`}</Text>
           <View style={styles.gap20} />
           {/* The credits line is blank in this release; its place is kept. */}
           <Text style={styles.credits}>{''}</Text>
@@ -34,7 +36,7 @@ export function SobreLumaroki() {
   );
 }
 
-const onBlue = { color: AppColors.onPrimary, textAlign: 'center' as const };
+const onBlue = { ...halo, color: AppColors.onPrimary, textAlign: 'center' as const };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

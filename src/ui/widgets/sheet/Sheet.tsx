@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
+import { useModalFocus } from '../modal/useModalFocus';
 import { SheetCloseButton } from './SheetCloseButton';
 
 export interface SheetProps {
@@ -77,8 +78,11 @@ function Handle(props: BottomSheetHandleProps) {
 }
 
 /**
- * A sheet that rises from the bottom over the screen; drag it down, tap outside it or press back
- * to close it. Render it last in the screen, so it covers the rest.
+ * A sheet that rises from the bottom over the screen; drag it down, tap outside it, press back or
+ * Escape to close it. While it is open the keyboard stays in it, and closing gives focus back to
+ * where it was. Render it last in the screen, so it covers the rest, and put the rest of the
+ * screen in a ModalBackground covered while the sheet is open, so that a phone's screen reader
+ * keeps to the sheet too.
  */
 export function Sheet(props: SheetProps) {
   if (!props.visible) return null;
@@ -103,9 +107,11 @@ function OpenSheet({
   children,
 }: SheetProps) {
   const sheet = useRef<BottomSheet>(null);
+  const dialog = useRef<View>(null);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const close = useCallback(() => sheet.current?.close(), []);
+  useModalFocus(dialog, close);
   // A sheet that fits its content measures it; one of fixed height gives it that height to fill.
   const Content = height === undefined ? BottomSheetView : View;
 
@@ -132,14 +138,24 @@ function OpenSheet({
       style={{ marginHorizontal: inset }}
       backgroundStyle={[styles.background, { backgroundColor }]}
       handleComponent={Handle}
-      // The sheet itself is no control, only a named region; its handle and its content are.
+      // The sheet's frame is no control; the dialog inside it is the named region.
       accessible={false}
       accessibilityRole="none"
-      accessibilityLabel={label}
+      accessibilityLabel={null}
     >
       <Content style={[styles.content, { paddingBottom: insets.bottom }]} testID={testID}>
-        {children}
-        {closeButton && <SheetCloseButton color={closeButtonColor} testID={testID && `${testID}-cerrar`} />}
+        <View
+          ref={dialog}
+          style={styles.content}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          onAccessibilityEscape={close}
+          aria-label={label}
+        >
+          {children}
+          {closeButton && <SheetCloseButton color={closeButtonColor} testID={testID && `${testID}-cerrar`} />}
+        </View>
       </Content>
     </BottomSheet>
   );

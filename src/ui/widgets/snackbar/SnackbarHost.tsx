@@ -1,12 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Announcer } from '../../../core/platform/announcer/announcer';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
 import { nativeDriver } from '../../theme/motion';
+import { Icon } from '../Icon';
 import type { IconName } from '../IconButton';
 import { type BarContent, snackbarQueue, type VisibleBar } from './snackbarQueue';
 import { useVisibleBar } from './useVisibleBar';
@@ -16,11 +26,23 @@ const HIDDEN = -220;
 const SWIPE_DISMISSES = 20;
 const PULSE_MS = 700;
 
+// How a screen reader hears of a new bar. A browser reads a bar that arrives in a live region that
+// is always there; a phone is told the bar's words as it arrives.
+const LIVE_REGION = Platform.OS === 'web';
+
 /** Draws the queue's current bar over whatever screen is on top. */
 export function SnackbarHost() {
   const bar = useVisibleBar();
-  if (!bar) return null;
-  return <AnimatedBar key={bar.id} bar={bar} />;
+  return (
+    <View
+      style={styles.host}
+      pointerEvents="box-none"
+      aria-live={LIVE_REGION ? 'assertive' : undefined}
+      testID="snackbar-host"
+    >
+      {bar ? <AnimatedBar key={bar.id} bar={bar} /> : null}
+    </View>
+  );
 }
 
 function AnimatedBar({ bar }: { bar: VisibleBar }) {
@@ -38,6 +60,11 @@ function AnimatedBar({ bar }: { bar: VisibleBar }) {
     slide.start();
     return () => slide.stop();
   }, [bar.phase, bar.slideMs, y]);
+
+  // Said once, as the bar arrives: sighted or not, the parent learns the outcome at the same moment.
+  useEffect(() => {
+    if (!LIVE_REGION) Announcer.get().announce(spoken(bar.content));
+  }, [bar.content]);
 
   const swipe = useMemo(
     () =>
@@ -60,10 +87,10 @@ function AnimatedBar({ bar }: { bar: VisibleBar }) {
         plain ? styles.bottomHost : [styles.topHost, { top: insets.top + 8, transform: [{ translateY: y }] }]
       }
     >
+      {/* One element for a screen reader that finds it on screen, read as its texts. */}
       <View
         testID="snackbar"
-        accessibilityRole="alert"
-        accessibilityLabel={label(bar.content)}
+        accessible
         style={[plain ? styles.plain : styles.bar, { maxWidth: width - 20 }]}
       >
         <BarBody content={bar.content} />
@@ -72,7 +99,7 @@ function AnimatedBar({ bar }: { bar: VisibleBar }) {
   );
 }
 
-function label(content: BarContent): string {
+function spoken(content: BarContent): string {
   if (content.kind === 'status') return `${content.titulo}: ${content.message}`;
   if (content.kind === 'push') return `${content.title}: ${content.body}`;
   return content.message;
@@ -82,7 +109,7 @@ function BarBody({ content }: { content: BarContent }) {
   if (content.kind === 'plain') {
     return (
       <>
-        <MaterialIcons name={content.icon as IconName} size={22} color={AppColors.onPrimary} />
+        <Icon name={content.icon as IconName} size={22} color={AppColors.onPrimary} />
         <Text style={styles.plainText}>{content.message}</Text>
       </>
     );
@@ -110,16 +137,17 @@ function PulsingIcon({ name, color }: { name: string; color: string }) {
   }, [scale]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
-      <MaterialIcons name={name as IconName} size={40} color={color} />
+      <Icon name={name as IconName} size={40} color={color} />
     </Animated.View>
   );
 }
 
 function BusIcon({ color }: { color: string }) {
-  return <MaterialIcons name="airport-shuttle" size={40} color={color} />;
+  return <Icon name="airport-shuttle" size={40} color={color} />;
 }
 
 const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
   topHost: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000, elevation: 1000 },
   bottomHost: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', zIndex: 1000 },
   bar: {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { Tappable } from '../../../widgets/Tappable';
 import { DriversController } from './DriversController';
 import { CardDriver } from './widgets/CardDriver';
 import { DriversGradient } from './widgets/DriversGradient';
+import { Icon } from '../../../widgets/Icon';
 
 // Room for the bottom bar, which the list scrolls behind.
 const BOTTOM_SPACE = 90;
@@ -60,7 +60,7 @@ function AgregaDriver({ onPress }: { onPress: () => void }) {
       style={styles.agrega}
       testID="agrega-driver"
     >
-      <MaterialIcons name="qr-code-2" size={26} color={AppColors.onPrimary} />
+      <Icon name="qr-code-2" size={26} color={AppColors.onPrimary} />
       <Text style={styles.agregaText}>¡Agrega un driver!</Text>
     </Tappable>
   );

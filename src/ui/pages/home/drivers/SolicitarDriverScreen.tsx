@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +22,7 @@ import { idConductorOf } from './idConductor';
 import { BusyDialog } from './widgets/BusyDialog';
 import { DriversAppBar } from './widgets/DriversAppBar';
 import { ELIGE_TRAYECTO, TrayectoSelector } from './widgets/TrayectoSelector';
+import { Icon } from '../../../widgets/Icon';
 
 /**
  * The service request: one of the driver's routes, one form per kid with the itineraries and
@@ -97,7 +97,7 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
       <DriversAppBar title="Solicitar itinerario" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.intro}>
-          <MaterialIcons name="info-outline" size={24} color={AppColors.textEmphasis} />
+          <Icon name="info-outline" size={24} color={AppColors.textEmphasis} />
           <Text style={styles.introText} numberOfLines={3}>
             Por favor selecciona un trayecto disponible; un trayecto es una ruta previamente establecida por
             el driver.

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
@@ -13,6 +12,7 @@ import { CardItinerarioDriver } from './widgets/CardItinerarioDriver';
 import { DriversAppBar } from './widgets/DriversAppBar';
 import { DriversGradient } from './widgets/DriversGradient';
 import { tituloKids } from './widgets/tituloKids';
+import { Icon } from '../../../widgets/Icon';
 
 /**
  * One driver of the account: the kids it carries and the itineraries each rides, as the drivers
@@ -49,7 +49,7 @@ export function VerDriverScreen({ route }: ScreenProps<typeof RouteNames.verDriv
               style={styles.add}
               testID="ver-driver-add"
             >
-              <MaterialIcons name="add" size={26} color={AppColors.textEmphasis} />
+              <Icon name="add" size={26} color={AppColors.textEmphasis} />
             </Tappable>
           </View>
           {driver.pasajeros.map((pasajero, i) => (

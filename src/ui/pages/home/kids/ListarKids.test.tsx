@@ -119,9 +119,11 @@ describe('the kids list', () => {
       rutaGris,
       rutaGris,
     ]);
-    expect(card(1).getByTestId('ruta-arrow-forward')).toBeOnTheScreen();
-    expect(card(2).getByTestId('ruta-arrow-back')).toBeOnTheScreen();
-    expect(card(4).queryByTestId(/ruta-arrow/)).toBeNull();
+    // The arrows are drawn for the eye only, hidden from screen readers.
+    const drawn = { includeHiddenElements: true };
+    expect(card(1).getByTestId('ruta-arrow-forward', drawn)).toBeOnTheScreen();
+    expect(card(2).getByTestId('ruta-arrow-back', drawn)).toBeOnTheScreen();
+    expect(card(4).queryByTestId(/ruta-arrow/, drawn)).toBeNull();
     expect(card(1).getByText('TKR481 - Mañana')).toBeOnTheScreen();
     expect(card(3).getByText('Sin placa - No registra ruta')).toBeOnTheScreen();
 

@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: AppSpacing.xxs,
   },
-  hintText: { ...AppText.label, color: AppColors.text },
+  hintText: { ...AppText.label, color: AppColors.textOnBackground },
 });

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
 import { nativeDriver } from '../../../theme/motion';
+import { Icon } from '../../../widgets/Icon';
 import { Tappable } from '../../../widgets/Tappable';
 import type { HomeController } from '../HomeController';
 import { Option } from '../Option';
@@ -13,7 +13,10 @@ const SMALL = 0.75;
 const RESIZE_MS = 800;
 export const PAGE_MOVE_MS = 900;
 
-/** The bottom bar: one button per page; the current one is large and dark. */
+/**
+ * The bottom bar: one tab per page; the current one is large and dark, and a screen reader says
+ * which one is selected.
+ */
 export function CustomBottomNavigator({ controller }: { controller: HomeController }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -25,7 +28,7 @@ export function CustomBottomNavigator({ controller }: { controller: HomeControll
   };
 
   return (
-    <View style={styles.bar} testID="bottom-bar">
+    <View style={styles.bar} testID="bottom-bar" role="tablist" aria-label="Páginas">
       <BarButton
         icon="face"
         label="kids"
@@ -75,11 +78,7 @@ function BarButton({ icon, label, accessibilityLabel, selected, onPress }: Butto
       hitSlop={6}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <MaterialIcons
-          name={icon}
-          size={ICON}
-          color={selected ? AppColors.textEmphasis : AppColors.inactive}
-        />
+        <Icon name={icon} size={ICON} color={selected ? AppColors.textEmphasis : AppColors.inactive} />
       </Animated.View>
     </Tappable>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
@@ -6,6 +5,7 @@ import { RouteNames } from '../../../../core/navigation/routeNames';
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
+import { Icon } from '../../../widgets/Icon';
 import { MakerLogo } from '../../../widgets/Logos';
 import { alreadyShown } from '../../../widgets/snackbar/showFailure';
 import { Tappable } from '../../../widgets/Tappable';
@@ -62,7 +62,7 @@ type EntryProps = {
 function DrawerEntry({ icon, title, onPress }: EntryProps) {
   return (
     <Tappable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.entry}>
-      <MaterialIcons name={icon} size={35} color={AppColors.text} />
+      <Icon name={icon} size={35} color={AppColors.text} />
       <View style={styles.gap10} />
       <Text style={styles.title}>{title}</Text>
     </Tappable>
@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   entries: { flex: 1, justifyContent: 'center', paddingHorizontal: AppSpacing.xl, gap: AppSpacing.xs },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.sm },
-  title: { ...AppText.headlineSmall, color: AppColors.text },
+  // Shrinks to wrap: at a large font scale "Configuraciones" alone is wider than the panel.
+  title: { ...AppText.headlineSmall, flexShrink: 1, minWidth: 0, color: AppColors.text },
   footer: { alignItems: 'center' },
   credit: { ...AppText.bodyLarge, color: AppColors.brandDark },
   gap10: { width: AppSpacing.sm, height: AppSpacing.sm },

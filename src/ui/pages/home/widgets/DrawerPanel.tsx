@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
 import { Backdrop } from '../../../widgets/Backdrop';
+import { useModalFocus } from '../../../widgets/modal/useModalFocus';
 
 const MAX_WIDTH = 304;
 
@@ -14,10 +15,33 @@ type Props = { open: boolean; onClose: () => void; children: ReactNode };
  * the screen's root view.
  */
 export function DrawerPanel({ open, onClose, children }: Props) {
-  const { width } = useWindowDimensions();
   if (!open) return null;
+  return <OpenPanel onClose={onClose}>{children}</OpenPanel>;
+}
+
+function OpenPanel({ onClose, children }: Omit<Props, 'open'>) {
+  const { width } = useWindowDimensions();
+  const overlay = useRef<View>(null);
+  useModalFocus(overlay, onClose);
+  useEffect(() => {
+    // The system back button closes the panel before it leaves the screen.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onClose]);
   return (
-    <View style={styles.overlay}>
+    // The scrim is part of what is open, so that a screen reader finds its "Cerrar menú" too.
+    <View
+      ref={overlay}
+      style={styles.overlay}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      onAccessibilityEscape={onClose}
+      aria-label="Menú"
+    >
       <View style={[styles.panel, { width: Math.min(MAX_WIDTH, width * 0.85) }]}>{children}</View>
       <Backdrop style={styles.scrim} accessibilityLabel="Cerrar menú" onPress={onClose} />
     </View>

@@ -18,7 +18,8 @@ export function HomeAppBar({ option, onMenu }: { option: Option; onMenu: () => v
     <View
       style={[
         styles.bar,
-        { paddingTop: insets.top, height: BAR_HEIGHT + insets.top },
+        // At least its height; a title grown with the font scale makes it taller instead of being cut.
+        { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top },
         { backgroundColor: kids ? AppColors.primary : AppColors.brandDark },
       ]}
       testID="home-appbar"

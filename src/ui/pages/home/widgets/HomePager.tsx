@@ -22,8 +22,17 @@ export function HomePager({ pageController, onPageSettled, pages }: HomePagerPro
       onPageSelected={(e) => onPageSettled(e.nativeEvent.position)}
       testID="home-pager"
     >
-      {pages.map((page) => (
-        <View key={page.name} style={styles.page} collapsable={false} testID={`home-page-${page.name}`}>
+      {pages.map((page, index) => (
+        // The page off screen is hidden from screen readers, which would read what no one sees.
+        <View
+          key={page.name}
+          style={styles.page}
+          collapsable={false}
+          role="tabpanel"
+          aria-label={page.name}
+          aria-hidden={index !== pageController.page}
+          testID={`home-page-${page.name}`}
+        >
           {page.content}
         </View>
       ))}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomePagerProps } from './HomePagerProps';
@@ -104,12 +104,38 @@ export function HomePager({ pageController, onPageSettled, pages }: HomePagerPro
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
         style={styles.pager}
       >
-        {pages.map((page) => (
-          <View key={page.name} style={[styles.page, { width }]} testID={`home-page-${page.name}`}>
+        {pages.map((page, index) => (
+          <Page key={page.name} name={page.name} width={width} shown={index === pageController.page}>
             {page.content}
-          </View>
+          </Page>
         ))}
       </ScrollView>
+    </View>
+  );
+}
+
+type PageProps = { name: string; width: number; shown: boolean; children: ReactNode };
+
+/**
+ * One page. The page off screen is inert: the keyboard would otherwise walk into it and scroll it
+ * into view behind the parent's back, and a screen reader would read what no one sees.
+ */
+function Page({ name, width, shown, children }: PageProps) {
+  const view = useRef<View>(null);
+  useEffect(() => {
+    // A view of the browser build is its DOM element.
+    const element = view.current as unknown as HTMLElement | null;
+    if (element) element.inert = !shown;
+  }, [shown]);
+  return (
+    <View
+      ref={view}
+      style={[styles.page, { width }]}
+      role="tabpanel"
+      aria-label={name}
+      testID={`home-page-${name}`}
+    >
+      {children}
     </View>
   );
 }

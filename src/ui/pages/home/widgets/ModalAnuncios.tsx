@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +7,9 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
 import { Backdrop } from '../../../widgets/Backdrop';
-import { IconButton } from '../../../widgets/IconButton';
+import { Icon } from '../../../widgets/Icon';
+import { IconButton, MIN_TOUCH } from '../../../widgets/IconButton';
+import { useModalFocus } from '../../../widgets/modal/useModalFocus';
 import { Tappable } from '../../../widgets/Tappable';
 import type { HomeController } from '../HomeController';
 import { abrirLink } from './abrirLink';
@@ -21,21 +22,35 @@ type Props = { controller: HomeController; visible: boolean; onClose: () => void
  * still show above it. Render it after the screen's content.
  */
 export function ModalAnuncios({ controller, visible, onClose }: Props) {
+  if (!visible) return null;
+  return <OpenModal controller={controller} onClose={onClose} />;
+}
+
+function OpenModal({ controller, onClose }: Omit<Props, 'visible'>) {
   const insets = useSafeAreaInsets();
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, onClose);
   useEffect(() => {
-    if (!visible) return;
     // The system back button closes it, as it would a dialog.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => sub.remove();
-  }, [visible, onClose]);
+  }, [onClose]);
 
-  if (!visible) return null;
   const anuncios = controller.anuncios?.data ?? [];
   return (
-    <View style={styles.root} testID="modal-anuncios" accessibilityViewIsModal>
+    <View
+      ref={dialog}
+      style={styles.root}
+      testID="modal-anuncios"
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      onAccessibilityEscape={onClose}
+      aria-label="Anuncios"
+    >
       <Backdrop
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -84,7 +99,7 @@ function CardAnuncio({ anuncio }: { anuncio: AnuncioEntity }) {
           accessibilityLabel={`Ver más sobre ${anuncio.asunto}`}
           testID="anuncio-ver-mas"
         >
-          <MaterialIcons name="launch" size={20} color={AppColors.onPrimary} />
+          <Icon name="launch" size={20} color={AppColors.onPrimary} />
           <Text style={styles.verMasText}>Ver más</Text>
         </Tappable>
       )}
@@ -107,6 +122,7 @@ const styles = StyleSheet.create({
   asunto: { ...AppText.titleLarge, color: AppColors.textEmphasis },
   anuncio: { ...AppText.bodyLarge, color: AppColors.text },
   verMas: {
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
@@ -114,7 +130,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.lg,
     paddingVertical: AppSpacing.xs,
     borderRadius: 20,
-    backgroundColor: AppColors.primary,
+    // The theme's raised-button grey: white reads on it, which it does not on the primary blue.
+    backgroundColor: AppColors.raisedButton,
   },
   verMasText: { ...AppText.button, color: AppColors.onPrimary },
   rest: { flexGrow: 1, minHeight: AppSpacing.xl },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
+import { halo } from '../../../theme/halo';
 
 export const CODE_LENGTH = 4;
 
@@ -67,7 +68,7 @@ export function CodeEntry({ telefono, code, onChange, onComplete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sent: { ...AppText.bodyLarge, color: AppColors.onPrimary, textAlign: 'center' },
+  sent: { ...AppText.bodyLarge, ...halo, color: AppColors.onPrimary, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: AppSpacing.xl },
   box: {
     width: 60,

@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
+import { Icon } from '../../../widgets/Icon';
+import { fieldLabel } from './fieldLabel';
 
 type Props = {
   hint: string;
@@ -12,24 +14,47 @@ type Props = {
   onChangeText: (text: string) => void;
   error: string | null;
   secure?: boolean;
+  /** What the keyboard's Enter key does here, and how it is labelled on a phone's keyboard. */
+  onSubmitEditing: () => void;
+  returnKeyType: 'next' | 'go';
+  /** What the field holds, for the system's autofill and password managers. */
+  autoComplete: NonNullable<TextInputProps['autoComplete']>;
+  inputRef?: Ref<TextInput>;
 };
 
 /** One field of the login card: icon, hint, and the first broken rule under it. */
-export function LoginField({ hint, icon, value, onChangeText, error, secure = false }: Props) {
+export function LoginField({
+  hint,
+  icon,
+  value,
+  onChangeText,
+  error,
+  secure = false,
+  onSubmitEditing,
+  returnKeyType,
+  autoComplete,
+  inputRef,
+}: Props) {
   return (
     <View style={styles.field}>
       <View style={[styles.box, error ? styles.boxError : null]}>
-        <MaterialIcons name={icon} size={22} color={AppColors.text} />
+        <Icon name={icon} size={22} color={AppColors.text} />
         <TextInput
+          ref={inputRef}
           style={styles.input}
           placeholder={hint}
           placeholderTextColor={AppColors.text}
-          accessibilityLabel={hint}
+          accessibilityLabel={fieldLabel(hint, error)}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={secure}
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete={autoComplete}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          // The next field takes the focus itself; the keyboard stays up on the way.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         />
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -51,9 +76,10 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: AppColors.danger },
   input: { ...AppText.bodyMedium, flex: 1, minHeight: 44, color: AppColors.textStrong },
+  // The outline keeps the theme's red; the words take a darker red, readable on the grey card.
   error: {
     ...AppText.captionSmall,
-    color: AppColors.danger,
+    color: AppColors.dangerText,
     marginTop: AppSpacing.xxs,
     marginLeft: AppSpacing.xxs,
   },

@@ -1,15 +1,18 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
+import { halo } from '../../../theme/halo';
+import { fieldLabel } from './fieldLabel';
 import type { SignUpErrors, SignUpForm } from './signUpRules';
 
 type Field = {
   key: keyof SignUpForm;
   label: string;
   hint: string;
-  input: Pick<TextInputProps, 'secureTextEntry' | 'autoCapitalize'>;
+  input: Pick<TextInputProps, 'secureTextEntry' | 'autoCapitalize' | 'autoComplete'>;
 };
 
 const FIELDS: readonly Field[] = [
@@ -17,26 +20,31 @@ const FIELDS: readonly Field[] = [
     key: 'identificador',
     label: 'Escribe el identificador de tu Kid',
     hint: 'Identificador',
-    input: { autoCapitalize: 'none' },
+    input: { autoCapitalize: 'none', autoComplete: 'off' },
   },
   {
     key: 'telefono',
     label: 'Escribe tu número de teléfono (este será tu usuario)',
     hint: 'Teléfono',
-    input: { autoCapitalize: 'none' },
+    input: { autoCapitalize: 'none', autoComplete: 'tel' },
   },
-  { key: 'nombre', label: 'Escribe tu nombre', hint: 'Nombre', input: { autoCapitalize: 'words' } },
+  {
+    key: 'nombre',
+    label: 'Escribe tu nombre',
+    hint: 'Nombre',
+    input: { autoCapitalize: 'words', autoComplete: 'name' },
+  },
   {
     key: 'password',
     label: 'Asigna una contraseña',
     hint: 'Contraseña',
-    input: { secureTextEntry: true, autoCapitalize: 'none' },
+    input: { secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'new-password' },
   },
   {
     key: 'confirmacion',
     label: 'Comfirma la contraseña',
     hint: 'Confirmar contraseña',
-    input: { secureTextEntry: true, autoCapitalize: 'none' },
+    input: { secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'new-password' },
   },
 ];
 
@@ -44,23 +52,40 @@ type Props = {
   form: SignUpForm;
   errors: SignUpErrors;
   onChange: (key: keyof SignUpForm, text: string) => void;
+  /** Enter in the last field: as the send button. */
+  onSubmit: () => void;
 };
 
-/** The five fields of the first stage; each shows the first rule it breaks. */
-export function SignUpFields({ form, errors, onChange }: Props) {
+/**
+ * The five fields of the first stage; each shows the first rule it breaks. Enter moves on to the
+ * next field, and sends from the last.
+ */
+export function SignUpFields({ form, errors, onChange, onSubmit }: Props) {
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const submitted = (index: number) => {
+    const next = inputs.current[index + 1];
+    if (next) next.focus();
+    else onSubmit();
+  };
   return (
     <View>
-      {FIELDS.map((field) => (
+      {FIELDS.map((field, index) => (
         <View key={field.key} style={styles.field}>
           <Text style={styles.label}>{field.label}</Text>
           <TextInput
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
             style={[styles.input, errors[field.key] ? styles.inputError : null]}
             placeholder={field.hint}
             placeholderTextColor={AppColors.text}
-            accessibilityLabel={field.hint}
+            accessibilityLabel={fieldLabel(field.hint, errors[field.key])}
             value={form[field.key]}
             onChangeText={(text) => onChange(field.key, text)}
             autoCorrect={false}
+            returnKeyType={index === FIELDS.length - 1 ? 'send' : 'next'}
+            submitBehavior={index === FIELDS.length - 1 ? 'blurAndSubmit' : 'submit'}
+            onSubmitEditing={() => submitted(index)}
             {...field.input}
           />
           {errors[field.key] ? <Text style={styles.error}>{errors[field.key]}</Text> : null}
@@ -72,7 +97,7 @@ export function SignUpFields({ form, errors, onChange }: Props) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: AppSpacing.lg },
-  label: { ...AppText.title, color: AppColors.onPrimary, marginBottom: AppSpacing.xxs },
+  label: { ...AppText.title, ...halo, color: AppColors.onPrimary, marginBottom: AppSpacing.xxs },
   input: {
     minHeight: 44,
     backgroundColor: AppColors.surface,
@@ -85,5 +110,5 @@ const styles = StyleSheet.create({
     color: AppColors.textStrong,
   },
   inputError: { borderColor: AppColors.danger },
-  error: { ...AppText.caption, color: AppColors.onPrimary, marginTop: AppSpacing.xxs },
+  error: { ...AppText.caption, ...halo, color: AppColors.onPrimary, marginTop: AppSpacing.xxs },
 });

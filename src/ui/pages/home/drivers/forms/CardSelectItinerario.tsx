@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { DIAS } from '../widgets/dias';
 import { horaItinerario } from '../widgets/horaItinerario';
 import { FormItinerario } from './FormItinerario';
 import type { FormKid } from './FormKid';
+import { Icon } from '../../../../widgets/Icon';
 
 export const DAYS_MS = 700;
 
@@ -53,7 +53,7 @@ export function CardSelectItinerario({ itinerario, kid }: Props) {
         style={[styles.tile, selected ? styles.tileSelected : null]}
         testID="itinerario-tile"
       >
-        <MaterialIcons
+        <Icon
           name={selected ? 'check-circle' : 'radio-button-unchecked'}
           size={24}
           color={selected ? AppColors.onPrimary : AppColors.text}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import type { FormKid } from './FormKid';
 import { digitsOnly, KID_FIELD_RULES, type KidField } from './kidFields';
+import { Icon } from '../../../../widgets/Icon';
 
 type Props = { kid: FormKid; field: KidField; message: string | undefined };
 
@@ -27,7 +27,7 @@ export function KidTextField({ kid, field, message }: Props) {
   return (
     <View style={styles.field}>
       <View style={[styles.box, focused ? styles.boxFocused : null, message ? styles.boxError : null]}>
-        {rule.digitsOnly && <MaterialIcons name="phone" size={20} color={AppColors.text} />}
+        {rule.digitsOnly && <Icon name="phone" size={20} color={AppColors.text} />}
         <TextInput
           style={styles.input}
           placeholder={rule.hint}

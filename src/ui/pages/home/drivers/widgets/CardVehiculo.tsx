@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { VehiculoEntity } from '../../../../../domain/entities/drivers/InfoDriverEntity';
@@ -7,6 +6,7 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { CustomPhotoView } from './CustomPhotoView';
 import { vigente } from './vigente';
+import { Icon } from '../../../../widgets/Icon';
 
 /** One vehicle: plate, model, seats, the documents still valid, and its photos. */
 export function CardVehiculo({ vehiculo, now }: { vehiculo: VehiculoEntity; now: Date }) {
@@ -28,7 +28,7 @@ export function CardVehiculo({ vehiculo, now }: { vehiculo: VehiculoEntity; now:
       <View style={styles.documentos}>
         {documentos.map((documento) => (
           <View key={documento.nombre} style={styles.documento} testID="vehiculo-documento">
-            <MaterialIcons name="check-circle" size={18} color={AppColors.success} />
+            <Icon name="check-circle" size={18} color={AppColors.success} />
             <Text style={styles.documentoText} testID="vehiculo-documento-nombre">
               {documento.nombre}
             </Text>
@@ -39,7 +39,7 @@ export function CardVehiculo({ vehiculo, now }: { vehiculo: VehiculoEntity; now:
         <CustomPhotoView imagenes={vehiculo.imagenes} placa={vehiculo.placaP} />
       ) : (
         <View style={styles.sinFotos} testID="vehiculo-sin-fotos">
-          <MaterialIcons name="image" size={40} color={AppColors.inactive} />
+          <Icon name="image" size={40} color={AppColors.inactive} />
           <Text style={styles.sinFotosText}>¡Ups! No hay imágenes disponibles</Text>
         </View>
       )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ItinerarioEntity } from '../../../../../domain/entities/drivers/DriversEntity';
@@ -7,6 +6,7 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { DIAS } from './dias';
 import { horaItinerario } from './horaItinerario';
+import { Icon } from '../../../../widgets/Icon';
 
 /** One itinerary a kid rides: its name and direction, the address, the time and the days. */
 export function ItinerarioSection({ itinerario }: { itinerario: ItinerarioEntity }) {
@@ -14,7 +14,7 @@ export function ItinerarioSection({ itinerario }: { itinerario: ItinerarioEntity
   return (
     <View style={styles.section} testID="itinerario-section">
       <View style={styles.line}>
-        <MaterialIcons
+        <Icon
           name={regreso ? 'arrow-back' : 'arrow-forward'}
           size={22}
           color={AppColors.danger}
@@ -25,13 +25,13 @@ export function ItinerarioSection({ itinerario }: { itinerario: ItinerarioEntity
       </View>
       <View style={styles.details}>
         <View style={styles.line}>
-          <MaterialIcons name="location-on" size={18} color={AppColors.text} />
+          <Icon name="location-on" size={18} color={AppColors.text} />
           <Text style={styles.detail} numberOfLines={1} testID="itinerario-direccion">
             {itinerario.direccion}
           </Text>
         </View>
         <View style={styles.line}>
-          <MaterialIcons name="schedule" size={18} color={AppColors.text} />
+          <Icon name="schedule" size={18} color={AppColors.text} />
           <Text style={styles.detail} testID="itinerario-hora">
             {horaItinerario(itinerario.horaItinerario)}
           </Text>

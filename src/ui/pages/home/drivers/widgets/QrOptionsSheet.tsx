@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Sheet } from '../../../../widgets/sheet/Sheet';
 import { useSheetClose } from '../../../../widgets/sheet/useSheetClose';
 import { Tappable } from '../../../../widgets/Tappable';
 import { seleccionarQr } from './seleccionarQr';
+import { Icon } from '../../../../widgets/Icon';
 
 const SHEET_HEIGHT = 170;
 const BUTTON = 64;
@@ -85,7 +85,7 @@ function Option({ icon, label, onPress, testID }: OptionProps) {
       testID={testID}
     >
       <View style={styles.circle}>
-        <MaterialIcons name={icon} size={30} color={AppColors.onPrimary} />
+        <Icon name={icon} size={30} color={AppColors.onPrimary} />
       </View>
       <Text style={styles.caption}>{label}</Text>
     </Tappable>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { CustomLoading } from '../../../../widgets/CustomLoading';
+import { Icon } from '../../../../widgets/Icon';
 
 export const ELIGE_TRAYECTO = 'Por favor selecciona una trayecto';
 
@@ -46,7 +46,7 @@ export function TrayectoSelector({ trayectos, chosen, fixed, error, onChoose }: 
           <Text style={styles.fixedText} numberOfLines={1}>
             {nombre}
           </Text>
-          <MaterialIcons name="lock" size={18} color={AppColors.text} />
+          <Icon name="lock" size={18} color={AppColors.text} />
         </View>
       ) : (
         <View style={[styles.box, error ? styles.boxError : null]}>

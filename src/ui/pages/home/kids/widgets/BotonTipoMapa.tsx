@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import type { MapType } from '../../../../../core/platform/map/MapViewProps';
 import { AppColors } from '../../../../theme/AppColors';
 import { AppTheme } from '../../../../theme/AppTheme';
 import { Tappable } from '../../../../widgets/Tappable';
+import { Icon } from '../../../../widgets/Icon';
 
 /** Switches the map between its normal and hybrid looks; its own look says which one is on. */
 export function BotonTipoMapa({ mapType, onPress }: { mapType: MapType; onPress: () => void }) {
@@ -17,7 +17,7 @@ export function BotonTipoMapa({ mapType, onPress }: { mapType: MapType; onPress:
       style={[styles.button, hybrid ? styles.hybrid : styles.normal]}
       testID="tipo-mapa"
     >
-      <MaterialIcons name="layers" size={26} color={hybrid ? AppColors.accent : AppColors.onPrimary} />
+      <Icon name="layers" size={26} color={hybrid ? AppColors.accent : AppColors.onPrimary} />
     </Tappable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { nativeDriver } from '../../../../theme/motion';
+import { Icon } from '../../../../widgets/Icon';
 
 // One swing: out to one side, back past the middle to the other, and to rest.
 const SWING = [0, 1, -1, 0.6, -0.6, 0];
@@ -40,7 +40,7 @@ export function CampanaSinNotificaciones() {
       <Animated.View
         style={[styles.bell, { transform: [{ translateY: -30 }, { rotate }, { translateY: 30 }] }]}
       >
-        <MaterialIcons name="notifications" size={84} color={AppColors.onPrimary} />
+        <Icon name="notifications" size={84} color={AppColors.onPrimary} />
       </Animated.View>
       <Text style={styles.text}>No hay notificaciones disponibles</Text>
     </View>

@@ -6,6 +6,7 @@ import type { KidEntity } from '../../../../../domain/entities/kids/KidsEntity';
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
+import { spaced } from '../../../../widgets/spaced';
 import { Tappable } from '../../../../widgets/Tappable';
 import { CardKidRuta } from './CardKidRuta';
 import { KidCardGeometry } from './kidRows';
@@ -44,17 +45,25 @@ export const CardKid = memo(function CardKid({
         onLayout={onHeadLayout}
         style={styles.head}
         accessibilityRole="button"
-        accessibilityLabel={`${unfolded ? 'Ocultar' : 'Ver'} las rutas de ${kid.nombre}`}
+        accessibilityLabel={headLabel(kid, unfolded)}
         aria-expanded={unfolded}
         testID="kid-card-head"
       >
         <View>
-          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          {/* The same logo on every card: decoration, skipped by screen readers. */}
+          <Image
+            source={logo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel=""
+            accessible={false}
+            accessibilityIgnoresInvertColors
+          />
           {kid.estado && <View style={styles.dot} testID="kid-estado-dot" />}
         </View>
         <View style={styles.names}>
           <Text style={styles.label} numberOfLines={1}>
-            Nombre
+            {spaced('Nombre')}
           </Text>
           <Text style={styles.nombre} numberOfLines={1} testID="kid-nombre">
             {kid.nombre}
@@ -78,6 +87,15 @@ export const CardKid = memo(function CardKid({
     </View>
   );
 });
+
+/**
+ * Starts with the words on the card, so that voice control finds it by what it shows; the green
+ * dot and the fold are said in words, the fold also as the button's expanded state.
+ */
+function headLabel(kid: KidEntity, unfolded: boolean): string {
+  const estado = kid.estado ? ', estado activo' : '';
+  return `Nombre ${kid.nombre}${estado}. ${unfolded ? 'Ocultar' : 'Ver'} sus rutas`;
+}
 
 const styles = StyleSheet.create({
   card: {

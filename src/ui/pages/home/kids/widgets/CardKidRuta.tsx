@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +7,13 @@ import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEnti
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
+import { halo } from '../../../../theme/halo';
+import { Icon } from '../../../../widgets/Icon';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../../../widgets/snackbar/CustomSnackbar';
+import { spaced } from '../../../../widgets/spaced';
 import { Tappable } from '../../../../widgets/Tappable';
 import { HomeController } from '../../HomeController';
-import { estadoRuta } from './estadoRuta';
+import { estadoRuta, estadoRutaTexto } from './estadoRuta';
 import { KidCardGeometry } from './kidRows';
 import { openTracking } from './openTracking';
 import { tapRuta } from './tapRuta';
@@ -34,6 +36,11 @@ export function CardKidRuta({ ruta, nombre, onLayout }: Props) {
   const arrow = arrowFor(ruta.recogida);
   const recogido = ruta.observacionRecogido;
   const llegado = recogido && ruta.llegadaFecha !== null;
+  const now = new Date();
+  const titulo = `${ruta.vehiculoPlaca} - ${ruta.ruta}`;
+  const hora = Formateadores.dateHmFormat(ruta.fechaHora?.text);
+  const horaRecogida = Formateadores.dateHmFormat(ruta.recogidaFecha?.text);
+  const horaLlegada = Formateadores.dateHmFormat(ruta.llegadaFecha?.text);
 
   const onPress = () => {
     const tap = tapRuta(ruta);
@@ -52,31 +59,46 @@ export function CardKidRuta({ ruta, nombre, onLayout }: Props) {
       style={styles.card}
       testID={`ruta-card-${ruta.idOperador}`}
       accessibilityRole="button"
-      accessibilityLabel={`Seguir la ruta ${ruta.vehiculoPlaca} - ${ruta.ruta}`}
+      // The action, then the card's words in the order they show, then what its colour and marks say.
+      accessibilityLabel={[
+        `Seguir la ruta ${titulo}`,
+        `Hora: ${hora}`,
+        `Recogida ${horaRecogida}`,
+        `Llegada ${horaLlegada}`,
+        estadoRutaTexto(ruta, now),
+        `Recogida: ${recogido ? 'sí' : 'no'}`,
+        `Llegada: ${llegado ? 'sí' : 'no'}`,
+      ].join('. ')}
     >
       <View
-        style={[styles.band, { backgroundColor: estadoRuta(ruta, new Date()) }]}
+        style={[styles.band, { backgroundColor: estadoRuta(ruta, now) }]}
         testID={`ruta-band-${ruta.idOperador}`}
       >
         {arrow && (
-          <MaterialIcons name={arrow} size={ARROW} color={AppColors.onPrimary} testID={`ruta-${arrow}`} />
+          <Icon
+            name={arrow}
+            size={ARROW}
+            color={AppColors.onPrimary}
+            style={styles.arrow}
+            testID={`ruta-${arrow}`}
+          />
         )}
         <Text style={styles.title} numberOfLines={1}>
-          {`${ruta.vehiculoPlaca} - ${ruta.ruta}`}
+          {spaced(titulo)}
         </Text>
       </View>
       <View style={styles.hora}>
-        <MaterialIcons name="timer" size={18} color={AppColors.text} />
+        <Icon name="timer" size={18} color={AppColors.text} />
         <Text style={styles.label} numberOfLines={1}>
           {'Hora: '}
         </Text>
         <Text style={styles.value} numberOfLines={1}>
-          {Formateadores.dateHmFormat(ruta.fechaHora?.text)}
+          {spaced(hora)}
         </Text>
       </View>
       <View style={styles.marks}>
-        <Mark label="Recogida" done={recogido} time={Formateadores.dateHmFormat(ruta.recogidaFecha?.text)} />
-        <Mark label="Llegada" done={llegado} time={Formateadores.dateHmFormat(ruta.llegadaFecha?.text)} />
+        <Mark label="Recogida" done={recogido} time={horaRecogida} />
+        <Mark label="Llegada" done={llegado} time={horaLlegada} />
       </View>
     </Tappable>
   );
@@ -85,16 +107,16 @@ export function CardKidRuta({ ruta, nombre, onLayout }: Props) {
 function Mark({ label, done, time }: { label: string; done: boolean; time: string }) {
   return (
     <View style={styles.mark} testID={`mark-${label}`} accessibilityLabel={`${label} ${done ? 'sí' : 'no'}`}>
-      <MaterialIcons
+      <Icon
         name={done ? 'check-circle' : 'radio-button-unchecked'}
         size={26}
         color={done ? AppColors.success : AppColors.inactive}
       />
       <Text style={styles.label} numberOfLines={1}>
-        {label}
+        {spaced(label)}
       </Text>
       <Text style={styles.value} numberOfLines={1}>
-        {time}
+        {spaced(time)}
       </Text>
     </View>
   );
@@ -120,7 +142,10 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.sm,
     borderRadius: 10,
   },
-  title: { ...AppText.titleSmall, flex: 1, color: AppColors.onPrimary },
+  // White on the light state colours (the grey above all) reads only with the halo, and at the
+  // size of large text.
+  title: { ...AppText.titleBold, ...halo, flex: 1, color: AppColors.onPrimary },
+  arrow: halo,
   hora: {
     width: '60%',
     flexDirection: 'row',

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useUpdates } from '../../../../../core/controller/useUpdates';
@@ -8,6 +7,7 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { IconButton } from '../../../../widgets/IconButton';
 import { VerKidController } from '../VerKidController';
+import { Icon } from '../../../../widgets/Icon';
 
 // A chevron on iOS, a plain arrow elsewhere, as each platform draws its own back button.
 const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back';
@@ -28,7 +28,7 @@ export function ContainerUbicacionActual({ controller }: { controller: VerKidCon
         testID="ver-kid-volver"
       />
       <View style={styles.address} accessible accessibilityLabel={`Ubicación del vehículo: ${direccion}`}>
-        <MaterialIcons name="location-on" size={22} color={AppColors.primary} />
+        <Icon name="location-on" size={22} color={AppColors.primary} />
         <Text style={styles.text} numberOfLines={2} testID="direccion-vehiculo">
           {direccion}
         </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useUpdates } from '../../../../../core/controller/useUpdates';
@@ -8,6 +7,7 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { VerKidController } from '../VerKidController';
 import { porcentajeLineaTiempo } from './porcentajeLineaTiempo';
+import { Icon } from '../../../../widgets/Icon';
 
 // The bar spans a third of the screen; each step fills half of it.
 const BAR_SHARE = 0.33;
@@ -52,7 +52,7 @@ function Circulo({ hecho, label }: { hecho: boolean; label: string }) {
       accessibilityLabel={`${label}: ${hecho ? 'sí' : 'no'}`}
       testID={`circulo-${label}`}
     >
-      <MaterialIcons name="check" size={20} color={AppColors.onPrimary} />
+      <Icon name="check" size={20} color={AppColors.onPrimary} />
     </View>
   );
 }

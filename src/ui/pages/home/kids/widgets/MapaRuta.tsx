@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUpdates } from '../../../../../core/controller/useUpdates';
@@ -10,6 +9,7 @@ import { AppText } from '../../../../theme/AppText';
 import { CustomLoading } from '../../../../widgets/CustomLoading';
 import type { MapReady } from '../MapReady';
 import { VerKidController } from '../VerKidController';
+import { Icon } from '../../../../widgets/Icon';
 
 type Props = { controller: VerKidController; mapType: MapType; mapReady: MapReady };
 
@@ -43,7 +43,7 @@ function RutaTerminada() {
   return (
     <View style={styles.centre}>
       <View style={styles.panel} testID="ruta-terminada">
-        <MaterialIcons name="flag" size={56} color={AppColors.onPrimary} />
+        <Icon name="flag" size={56} color={AppColors.onPrimary} />
         <Text style={styles.title} accessibilityRole="header">
           ¡La ruta ha terminado!
         </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -11,6 +10,8 @@ import {
 
 import { AppColors } from '../../../../theme/AppColors';
 import { CustomLoading } from '../../../../widgets/CustomLoading';
+import { Icon } from '../../../../widgets/Icon';
+import { KeyboardRefresh } from './KeyboardRefresh';
 import type { RefreshableListProps } from './RefreshableListProps';
 
 // The browser has no pull-to-refresh of its own for a scroll area: the pull is read from touches.
@@ -59,6 +60,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }:
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
+      <KeyboardRefresh onRefresh={onRefresh} />
       <FlatList {...list} onScroll={onListScroll} scrollEventThrottle={16} />
       {shown && (
         <View style={[styles.mark, { top }]} testID="pull-refresh" pointerEvents="none">
@@ -66,7 +68,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }:
             <CustomLoading color={AppColors.primary} size="small" />
           ) : (
             <View style={{ transform: [{ rotate: `${(pull / THRESHOLD) * 270}deg` }] }}>
-              <MaterialIcons name="refresh" size={24} color={AppColors.primary} />
+              <Icon name="refresh" size={24} color={AppColors.primary} />
             </View>
           )}
         </View>

@@ -6,14 +6,41 @@ export const rutaGris = AppColors.routeIdle;
 
 type RutaEstado = Pick<RutaKidEntity, 'recogidaFecha' | 'llegadaFecha' | 'fechaHora' | 'observacionRecogido'>;
 
-/** The colour of a route's state; the first rule that matches wins. */
-export function estadoRuta(ruta: RutaEstado, now: Date): string {
+type Fase = 'pendiente' | 'enCamino' | 'terminada' | 'sinRecogida';
+
+/** The state of a route; the first rule that matches wins. */
+function fase(ruta: RutaEstado, now: Date): Fase {
   const { recogidaFecha, llegadaFecha, fechaHora, observacionRecogido } = ruta;
   // Without a scheduled time "not yet due" cannot be told, so the route falls to the later rules.
   if (!recogidaFecha && !llegadaFecha && fechaHora && now.getTime() < fechaHora.toDate().getTime())
-    return rutaGris;
-  if (observacionRecogido && !llegadaFecha) return AppColors.routeOnTheWay;
-  if (observacionRecogido && recogidaFecha && llegadaFecha) return AppColors.routeDone;
-  if (llegadaFecha) return AppColors.routeMissed;
-  return rutaGris;
+    return 'pendiente';
+  if (observacionRecogido && !llegadaFecha) return 'enCamino';
+  if (observacionRecogido && recogidaFecha && llegadaFecha) return 'terminada';
+  if (llegadaFecha) return 'sinRecogida';
+  return 'pendiente';
+}
+
+const COLOURS: Record<Fase, string> = {
+  pendiente: rutaGris,
+  enCamino: AppColors.routeOnTheWay,
+  terminada: AppColors.routeDone,
+  sinRecogida: AppColors.routeMissed,
+};
+
+// What the colour says, for those who do not see it.
+const WORDS: Record<Fase, string> = {
+  pendiente: 'Sin iniciar',
+  enCamino: 'Recogido, en camino',
+  terminada: 'Recogido y llegó',
+  sinRecogida: 'Llegada sin recogida',
+};
+
+/** The colour of a route's state. */
+export function estadoRuta(ruta: RutaEstado, now: Date): string {
+  return COLOURS[fase(ruta, now)];
+}
+
+/** The same state in words. */
+export function estadoRutaTexto(ruta: RutaEstado, now: Date): string {
+  return WORDS[fase(ruta, now)];
 }

@@ -1,0 +1,11 @@
+import { Announcer } from '../../../../core/platform/announcer/announcer';
+
+/**
+ * After a form check: says the broken rules to a screen reader, which would otherwise hear
+ * nothing happen, and answers whether there were any.
+ */
+export function announceErrors(errors: readonly (string | null)[]): boolean {
+  const broken = errors.filter((error): error is string => error !== null);
+  if (broken.length > 0) Announcer.get().announce(broken.join('. '));
+  return broken.length > 0;
+}
