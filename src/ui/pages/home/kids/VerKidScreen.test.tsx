@@ -15,6 +15,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppTheme } from '../../../theme/AppTheme';
 import { SnackbarHost } from '../../../widgets/snackbar/SnackbarHost';
 import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
+import { loadScreens } from '../testing/homeHarness';
 import { MapReady } from './MapReady';
 import { estado, fix, notificaciones, ruta, scriptedTracking } from './testing/scriptedCalls';
 import { VerKidController } from './VerKidController';
@@ -25,6 +26,8 @@ const PM = 'p.\u00a0m.';
 let world: ReturnType<typeof scriptedTracking>;
 let map: MemoryMap;
 let launcher: MemoryLauncher;
+
+beforeAll(() => loadScreens(RouteNames.sobre, RouteNames.verKid));
 
 /** The app's real stack, on a screen that leads to the tracking screen and back. */
 function install(launcherAnswers: ConstructorParameters<typeof MemoryLauncher> = []) {
@@ -285,7 +288,7 @@ describe('the route information card', () => {
       message: '¡Ups! No se pudo abrir el vinculo.',
       icon: 'error-outline',
     });
-    expect(screen.getByLabelText('¡Ups! No se pudo abrir el vinculo.')).toBeOnTheScreen();
+    expect(screen.getByText('¡Ups! No se pudo abrir el vinculo.')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(999));
     expect(snackbarQueue.current?.phase).toBe('entering');
     act(() => jest.advanceTimersByTime(2));

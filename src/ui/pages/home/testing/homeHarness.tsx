@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { navigationRef } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
+import { type RouteName, RouteNames } from '../../../../core/navigation/routeNames';
 import { sl } from '../../../../core/registry/ServiceRegistry';
 import { RutasKidModel } from '../../../../data/models/kids/KidsModel';
 import { AnuncioEntity, AnunciosEntity } from '../../../../domain/entities/home/AnunciosEntity';
@@ -17,7 +17,12 @@ import { VerKidController } from '../kids/VerKidController';
  * The home screen's code, loaded as the splash screen and the login do before opening it, so that
  * tests start on the drawn screen (`lazyScreen.test.tsx` covers a screen shown before its code).
  */
-export const loadHomeScreen = (): Promise<void> => AppRouter.preload(RouteNames.kids);
+export const loadHomeScreen = (): Promise<void> => loadScreens(RouteNames.kids);
+
+/** The code of the screens a test opens, loaded ahead as the home screen's flows do. */
+export const loadScreens = async (...names: RouteName[]): Promise<void> => {
+  await Promise.all(names.map((name) => AppRouter.preload(name)));
+};
 
 /** The app's real routes, opened on the home screen. */
 export function HomeApp() {

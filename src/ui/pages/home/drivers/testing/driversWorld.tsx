@@ -9,7 +9,15 @@ import { Scanner } from '../../../../../core/platform/camera/scanner';
 import { MemoryPicker } from '../../../../../core/platform/picker/memoryPicker';
 import { Gallery } from '../../../../../core/platform/picker/gallery';
 import { snackbarQueue } from '../../../../widgets/snackbar/snackbarQueue';
-import { anunciosOf, HomeApp, installHome, kidsOf, ScriptedKids } from '../../testing/homeHarness';
+import { RouteNames } from '../../../../../core/navigation/routeNames';
+import {
+  anunciosOf,
+  HomeApp,
+  installHome,
+  kidsOf,
+  loadScreens,
+  ScriptedKids,
+} from '../../testing/homeHarness';
 import { installDrivers } from './scriptedDrivers';
 
 /**
@@ -17,6 +25,13 @@ import { installDrivers } from './scriptedDrivers';
  * camera, picture decoder and picker. Opens on the home screen (its kids page empty).
  */
 export async function driversWorld() {
+  await loadScreens(
+    RouteNames.kids,
+    RouteNames.verDriver,
+    RouteNames.escanearDriver,
+    RouteNames.informacionDriver,
+    RouteNames.solicitarDriver,
+  );
   installHome(new ScriptedKids(kidsOf()), anunciosOf());
   const world = installDrivers();
   const scanner = new MemoryScanner();

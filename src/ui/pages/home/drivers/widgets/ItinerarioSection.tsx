@@ -18,7 +18,7 @@ export function ItinerarioSection({ itinerario }: { itinerario: ItinerarioEntity
           name={regreso ? 'arrow-back' : 'arrow-forward'}
           size={22}
           color={AppColors.danger}
-          accessibilityLabel={regreso ? 'Regreso' : 'Ida'}
+          label={regreso ? 'Regreso' : 'Ida'}
           testID={regreso ? 'itinerario-regreso' : 'itinerario-ida'}
         />
         <Text style={styles.nombre}>{itinerario.nombreItinerario}</Text>
