@@ -11,7 +11,15 @@ import {
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { attribution, infoWindow, MAP_GROUND, pinIcon, pinLabel, tileUrl } from './leafletParts.web';
+import {
+  attribution,
+  infoWindow,
+  MAP_GROUND,
+  PIN_PADDING,
+  pinIcon,
+  pinLabel,
+  tileUrl,
+} from './leafletParts.web';
 import { isRegion, type MapHandle, type MapMarker, type MapRegion, type MapViewProps } from './MapViewProps';
 
 // Raster providers draw down to about this level; closer in, the map enlarges their tiles.
@@ -77,7 +85,9 @@ function usePin(map: LeafletMap | null, marker: MapMarker | undefined) {
     })
       .bindPopup(infoWindow(shown), { closeButton: false })
       .addTo(map);
-    created.getElement()?.setAttribute('data-testid', 'map-marker');
+    const element = created.getElement();
+    element?.setAttribute('data-testid', 'map-marker');
+    if (element) element.style.padding = `${PIN_PADDING.y}px ${PIN_PADDING.x}px`;
     pin.current = created;
   }, [map, latitude, longitude, title, snippet]);
 

@@ -13,6 +13,12 @@ const PIN_2X: BundledImage = require('leaflet/dist/images/marker-icon-2x.png');
 const SHADOW: BundledImage = require('leaflet/dist/images/marker-shadow.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/**
+ * A 25×41 pin is smaller than a fingertip: a clear margin inside the pin's box makes it a 45×45
+ * target, and the anchor moves by as much so that the tip stays on the fix.
+ */
+export const PIN_PADDING = { x: 10, y: 2 } as const;
+
 /** Leaflet's own pin, from the app bundle rather than from any outside server. */
 export function pinIcon(): Icon {
   return icon({
@@ -20,7 +26,7 @@ export function pinIcon(): Icon {
     iconRetinaUrl: PIN_2X.uri,
     shadowUrl: SHADOW.uri,
     iconSize: [25, 41],
-    iconAnchor: [12, 41],
+    iconAnchor: [12 + PIN_PADDING.x, 41 + PIN_PADDING.y],
     popupAnchor: [1, -34],
     shadowSize: [41, 41],
   });

@@ -103,6 +103,11 @@ export function HomePager({ pageController, onPageSettled, pages }: HomePagerPro
         scrollEventThrottle={16}
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
         style={styles.pager}
+        // A page that holds no control yet (the list still loading) must not leave a scroll area
+        // the keyboard cannot reach.
+        tabIndex={0}
+        role="region"
+        aria-label="Páginas de inicio"
       >
         {pages.map((page, index) => (
           <Page key={page.name} name={page.name} width={width} shown={index === pageController.page}>

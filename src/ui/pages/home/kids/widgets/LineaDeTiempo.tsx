@@ -49,6 +49,7 @@ function Circulo({ hecho, label }: { hecho: boolean; label: string }) {
     <View
       style={[styles.circle, hecho ? styles.done : styles.pending]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${label}: ${hecho ? 'sí' : 'no'}`}
       testID={`circulo-${label}`}
     >
