@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { choosePicture, qrPicture } from './camera';
 import { expect, test } from './fixtures';
 
@@ -24,18 +24,6 @@ async function openDriversPage(page: Page, account = DEMO): Promise<void> {
   await expect(page.getByTestId('title-drivers')).toBeVisible();
 }
 
-/**
- * No serious or critical WCAG 2 A/AA violation on what the page shows now; on the home screen, in
- * the drivers page and what opens over it (the rest of the home screen is checked with it).
- */
-async function expectAccessible(page: Page, within?: string): Promise<void> {
-  const axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
-  if (within) axe.include(within);
-  const { violations } = await axe.analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
-}
-
 /** Opens a driver's information through a picture of its QR code. */
 async function openByPicture(page: Page, code: string): Promise<void> {
   await page.getByText('¡Agrega un driver!').click();
@@ -54,7 +42,7 @@ test.describe('drivers page', () => {
     await expect(cards.nth(0).getByTestId('card-driver-kids')).toHaveText('2');
     await expect(cards.nth(1)).toContainText('Juan Pablo Ríos');
     await expect(cards.nth(1).getByTestId('card-driver-kids')).toHaveText('1');
-    await expectAccessible(page, '[data-testid="drivers-page"]');
+    await expectAccessible(page, 'drivers page with two drivers');
 
     await cards.nth(0).click();
     const view = page.getByTestId('screen-ver_driver_screen');
@@ -71,7 +59,7 @@ test.describe('drivers page', () => {
     await expect(sections.nth(2)).toContainText('No registra');
     const blue = await sections.nth(2).locator('[data-testid$="-si"]').allTextContents();
     expect(blue).toEqual(['L', 'X', 'V']);
-    await expectAccessible(page);
+    await expectAccessible(page, 'driver view');
 
     // The browser's back returns to the list.
     await page.goBack();
@@ -82,11 +70,11 @@ test.describe('drivers page', () => {
     await openDriversPage(page, SIN_KIDS);
     await expect(page.getByText('Aún no hay drivers disponibles')).toBeVisible();
     await expect(page.getByTestId('card-driver')).toHaveCount(0);
+    await expectAccessible(page, 'drivers page without drivers');
     await page.getByText('¡Agrega un driver!').click();
     await expect(page.getByText('Seleccionar QR')).toBeVisible();
     await expect(page.getByText('Escanear QR')).toBeVisible();
-    await expectAccessible(page, '[data-testid="drivers-page"]');
-    await expectAccessible(page, '[data-testid="qr-options"]');
+    await expectAccessible(page, 'drivers page without drivers, the QR options sheet open');
   });
 
   test('a failed load shows a warning and the page stays busy', async ({ page, sandbox }) => {
@@ -95,6 +83,7 @@ test.describe('drivers page', () => {
     await page.getByTestId('nav-drivers').click();
     await expect(bar(page, 'Servidor caído')).toContainText('Advertencia');
     await expect(page.getByTestId('drivers-loading')).toBeVisible();
+    await expectAccessible(page, 'drivers page busy after a failed load');
   });
 });
 
@@ -117,12 +106,17 @@ test.describe('driver information', () => {
     // Insurance lapsed, inspection due today (its midnight has passed): nothing valid, no photos.
     await expect(vehiculos.nth(1).getByTestId('vehiculo-documento')).toHaveCount(0);
     await expect(vehiculos.nth(1)).toContainText('¡Ups! No hay imágenes disponibles');
-    await expectAccessible(page);
+    await expectAccessible(page, 'driver information');
 
     await vehiculos.nth(0).getByTestId('vehiculo-foto').nth(1).click();
     await expect(page.getByTestId('photo-dialog').locator('img[src$="/TKR481-2.png"]')).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'driver information with a photo open');
     await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await expect(page.getByTestId('photo-dialog')).toHaveCount(0);
+    // The keyboard gets the same way out.
+    await vehiculos.nth(0).getByTestId('vehiculo-foto').nth(0).click();
+    await expect(page.getByRole('dialog', { name: 'Foto del vehículo TKR481' })).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(page.getByTestId('photo-dialog')).toHaveCount(0);
 
     await page.goBack();
@@ -138,7 +132,7 @@ test.describe('driver information', () => {
     await expect(info.getByTestId('info-driver-nombre')).toHaveText('-');
     await expect(info.getByTestId('driver-photo-chico')).toBeVisible();
     await expect(info.getByTestId('vehiculo-placa')).toHaveText('-');
-    await expectAccessible(page);
+    await expectAccessible(page, 'driver information barely filled in');
   });
 });
 
@@ -209,7 +203,7 @@ test.describe('service request', () => {
       .click();
     // The days fade in: contrast is read once they are fully drawn.
     await expect(forms(screen).nth(1).getByTestId('dias')).toHaveCSS('opacity', '1');
-    await expectAccessible(page);
+    await expectAccessible(page, 'service request with two kids and their itineraries');
 
     await screen.getByRole('button', { name: 'Enviar solicitud' }).click();
     await expect(bar(page, 'Solicitud creada correctamente')).toContainText('Éxito');
@@ -273,6 +267,7 @@ test.describe('service request', () => {
       'El campo teléfono 2 no debe estar vacío',
     ])
       await expect(screen.getByText(message)).toBeVisible();
+    await expectAccessible(page, 'service request with a kid form and its field errors');
     // The route is fixed now.
     await expect(screen.getByRole('combobox', { name: 'Trayecto' })).toHaveCount(0);
 
@@ -345,6 +340,6 @@ test.describe('service request', () => {
     const screen = page.getByTestId('screen-solicitar_driver_screen');
     await expect(screen.getByText('Este driver no tiene trayectos disponibles')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Añadir kid' })).toBeDisabled();
-    await expectAccessible(page);
+    await expectAccessible(page, 'service request of a driver without routes');
   });
 });

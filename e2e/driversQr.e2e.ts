@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { choosePicture, qrPicture } from './camera';
 import { expect, test } from './fixtures';
 import type { SandboxClient } from './sandboxClient';
@@ -59,19 +59,22 @@ test.describe('a driver identified by the camera', () => {
     await page.getByText('Escanear QR').click();
     await expect(info(page).getByText(ERROR_CARD)).toBeVisible();
     expect(await infoRequests(sandbox)).toEqual(['/api/drivers/0/info']);
+    await expectAccessible(page, 'driver information, its error card');
     await page.getByRole('button', { name: 'Escanear nuevamente' }).click();
     await expect(page.getByText('Seleccionar QR')).toBeVisible();
   });
 
   test('a camera that sees no code keeps scanning under its aiming frame; "Volver" leaves it', async ({
     page,
+    camera,
   }) => {
+    // The worker's camera would otherwise still film the code an earlier test showed it.
+    camera.showNothing();
     await openSheet(page);
     await page.getByText('Escanear QR').click();
     await expect(page.getByTestId('aiming-frame')).toBeVisible();
     await expect(page.getByTestId('screen-escanear_driver_screen').locator('video')).toBeVisible();
-    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    await expectAccessible(page, 'QR scan with the camera running');
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page.getByTestId('screen-escanear_driver_screen')).toHaveCount(0);
     await expect(page.getByText('Seleccionar QR')).toBeVisible();

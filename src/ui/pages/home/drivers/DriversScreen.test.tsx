@@ -35,7 +35,7 @@ const cards = () => {
   const kids = screen.queryAllByTestId('card-driver-kids');
   return screen
     .queryAllByTestId('card-driver-nombre')
-    .map((nombre, i) => [nombre.props.children, kids[i].props.children]);
+    .map((nombre, i) => [String(nombre.props.children).trim(), kids[i].props.children]);
 };
 
 /** The picture the parent will pick, and what its code says (nothing, when absent). */

@@ -7,6 +7,7 @@ import { screenTestId } from '../../../router/screenTestId';
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
+import { MIN_TOUCH } from '../../../widgets/IconButton';
 import { Tappable } from '../../../widgets/Tappable';
 import { CardItinerarioDriver } from './widgets/CardItinerarioDriver';
 import { DriversAppBar } from './widgets/DriversAppBar';
@@ -31,10 +32,12 @@ export function VerDriverScreen({ route }: ScreenProps<typeof RouteNames.verDriv
             accessibilityRole="button"
             accessibilityLabel="Ver perfil"
             onPress={() => AppNavigator.to(RouteNames.informacionDriver, { id_conductor: idConductor })}
-            style={styles.perfil}
+            style={styles.perfilTarget}
             testID="ver-perfil"
           >
-            <Text style={styles.perfilText}>Ver perfil</Text>
+            <View style={styles.perfil}>
+              <Text style={styles.perfilText}>Ver perfil</Text>
+            </View>
           </Tappable>
         }
       />
@@ -65,6 +68,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.brandDark },
   body: { flex: 1 },
   content: { paddingBottom: AppSpacing.xxl },
+  // The outline stays small; the finger's area around it is the full size.
+  perfilTarget: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   perfil: {
     borderWidth: 1,
     borderColor: AppColors.onPrimary,
@@ -75,8 +80,8 @@ const styles = StyleSheet.create({
   perfilText: { ...AppText.buttonSmall, color: AppColors.onPrimary },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: AppSpacing.lg },
   add: {
-    width: 40,
-    height: 40,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { nativeDriver } from '../../../../theme/motion';
+import { MIN_TOUCH } from '../../../../widgets/IconButton';
 import { Tappable } from '../../../../widgets/Tappable';
 import { DIAS } from '../widgets/dias';
 import { horaItinerario } from '../widgets/horaItinerario';
@@ -127,8 +128,10 @@ function dayColour(enabled: boolean, on: boolean): string {
 
 const styles = StyleSheet.create({
   card: { marginBottom: AppSpacing.xs },
+  // Large text puts the time under the name rather than past the tile's edge.
   tile: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: AppSpacing.sm,
     minHeight: 48,
@@ -139,13 +142,25 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
   },
   tileSelected: { backgroundColor: AppColors.chosen, borderColor: AppColors.chosen },
-  nombre: { ...AppText.bodyMedium, flex: 1, color: AppColors.textEmphasis },
-  hora: { ...AppText.label, color: AppColors.textEmphasis },
+  nombre: {
+    ...AppText.bodyMedium,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    color: AppColors.textEmphasis,
+  },
+  hora: { ...AppText.label, flexShrink: 0, color: AppColors.textEmphasis },
   textSelected: { color: AppColors.onPrimary },
   days: { paddingTop: AppSpacing.xs, paddingHorizontal: AppSpacing.xxs },
   daysTitle: { ...AppText.label, color: AppColors.textEmphasis, marginBottom: AppSpacing.xs },
   dayRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  day: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  day: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Large enough for white on the primary blue to read.
   dayText: { ...AppText.headlineSmallBold, color: AppColors.onPrimary },
   dayTextOff: { color: AppColors.inactive },

@@ -22,7 +22,9 @@ export function CardDriver({ driver }: { driver: DriverEntity }) {
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={`Ver los kids de ${driver.nombre}: ${kids} Kids`}
+      // The name holds what the card shows, so that a parent who speaks to the phone can say it.
+      accessibilityLabel={`${driver.nombre}, ${kids} Kids`}
+      accessibilityHint="Ver sus kids e itinerarios"
       onPress={() => AppNavigator.to(RouteNames.verDriver, { arg: driver })}
       style={styles.card}
       testID="card-driver"
@@ -30,8 +32,10 @@ export function CardDriver({ driver }: { driver: DriverEntity }) {
       {/* A picture for the eye: the card's label names the driver. */}
       <Image source={perfil} style={styles.picture} accessibilityLabel="" accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
+        {/* The spaces keep the words of the card apart where its texts are read one after the
+            other as one line, as a voice command matches them against the card's name. */}
         <Text style={styles.nombre} numberOfLines={1} testID="card-driver-nombre">
-          {driver.nombre}
+          {`${driver.nombre} `}
         </Text>
         <View style={styles.kids}>
           <View style={styles.count}>
@@ -39,7 +43,7 @@ export function CardDriver({ driver }: { driver: DriverEntity }) {
               {kids}
             </Text>
           </View>
-          <Text style={styles.kidsText}>Kids</Text>
+          <Text style={styles.kidsText}>{' Kids'}</Text>
         </View>
       </View>
     </Tappable>
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE },
   texts: { flex: 1 },
   nombre: { ...AppText.titleSmall, color: AppColors.textEmphasis },
-  kids: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs, marginTop: AppSpacing.xxs },
+  kids: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.xxs },
   count: {
     minWidth: 26,
     height: 26,

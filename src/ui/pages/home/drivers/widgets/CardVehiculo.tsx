@@ -67,7 +67,14 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: AppColors.surface,
   },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', gap: AppSpacing.xs },
+  // Large text wraps the three onto more lines rather than pushing the last off the card.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    gap: AppSpacing.xs,
+  },
   plate: {
     borderWidth: 2,
     borderRadius: 6,

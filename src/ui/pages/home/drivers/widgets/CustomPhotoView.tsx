@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
-import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { Tappable } from '../../../../widgets/Tappable';
 import { FADE_MS } from './DriverPhoto';
+import { PhotoModal } from './PhotoModal';
 import { autobusPlaceholder } from './pictures';
 
 // The pan-and-zoom viewer comes in its own bundle, fetched the first time a photo is opened.
@@ -40,13 +41,13 @@ export function CustomPhotoView({ imagenes, placa }: { imagenes: readonly string
           </Tappable>
         ))}
       </ScrollView>
-      <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => setOpen(null)}>
+      <PhotoModal open={open !== null} label={`Foto del vehículo ${placa}`} onClose={() => setOpen(null)}>
         {open !== null && (
           <Suspense fallback={null}>
             <PhotoDialog uri={open} onClose={() => setOpen(null)} />
           </Suspense>
         )}
-      </Modal>
+      </PhotoModal>
     </>
   );
 }

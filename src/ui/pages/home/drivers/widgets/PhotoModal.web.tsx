@@ -1,0 +1,40 @@
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useModalFocus } from '../../../../widgets/modal/useModalFocus';
+
+// The browser build's React DOM comes without type declarations; the one function used is typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as {
+  createPortal(children: ReactNode, container: Element): ReactNode;
+};
+
+type Props = { open: boolean; label: string; onClose: () => void; children: ReactNode };
+
+/**
+ * Browsers: a named dialog laid over the whole page, that keeps the keyboard inside and closes
+ * on Escape. React Native's modal window would add focus guards of its own around it.
+ */
+export function PhotoModal({ open, label, onClose, children }: Props) {
+  if (!open) return null;
+  return createPortal(
+    <Overlay label={label} onClose={onClose}>
+      {children}
+    </Overlay>,
+    document.body,
+  );
+}
+
+function Overlay({ label, onClose, children }: Omit<Props, 'open'>) {
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, onClose);
+  return (
+    <View ref={dialog} style={styles.overlay} role="dialog" aria-modal aria-label={label}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 20 },
+});
