@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     gap: AppSpacing.sm,
     minHeight: 48,
