@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import type { RecordedRequest, SandboxClient } from './sandboxClient';
 
@@ -68,12 +68,6 @@ async function pinFromCentre(page: Page): Promise<number> {
   return Math.hypot(dx, dy);
 }
 
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
-}
-
 async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12) {
   const point = ([x, y]: [number, number]) => [{ x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
@@ -107,7 +101,7 @@ test('follows a route: the address, the marker and the camera move as the vehicl
   await expect(page.getByTestId('hora-Llegada')).toHaveText('-');
   await page.getByTestId('map-marker').click();
   await expect(page.getByTestId('map-info-window')).toContainText('Última localización');
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page, 'tracking, the map with its marker');
   const before = await tiles(page);
 
   // One point on along the loop: every point has its own address.
@@ -137,7 +131,7 @@ test('a finished route shows its panel instead of the map, and both marks of the
   await expect(page.getByText('¡La ruta ha terminado!')).toBeVisible();
   await expect(page.getByTestId('map-view')).toHaveCount(0);
   await expect(page.getByTestId('circulo-Llegada')).toHaveCSS('background-color', GREEN);
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page, 'tracking, the finished panel');
 });
 
 test('the notifications sheet: busy, then the bell, then the list; it closes by its cross, a tap outside or a drag', async ({
@@ -146,12 +140,15 @@ test('the notifications sheet: busy, then the bell, then the list; it closes by 
 }) => {
   await logIn(page);
   await openRoute(page, 2, 107);
-  await sandbox.fault({ path: '/api/kids/107/notificaciones', delayMs: 1500 });
+  // Held back long enough for the busy sheet to be checked.
+  await sandbox.fault({ path: '/api/kids/107/notificaciones', delayMs: 8000 });
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   const sheet = page.getByTestId('notificaciones');
   await expect(sheet.getByTestId('custom-loading')).toBeVisible();
-  await expect(sheet.getByText('No hay notificaciones disponibles')).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page, 'tracking, the notifications sheet busy');
+  await expect(sheet.getByTestId('custom-loading')).toBeVisible();
+  await expect(sheet.getByText('No hay notificaciones disponibles')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'tracking, the notifications sheet empty');
   await page.getByTestId('notificaciones-cerrar').click();
   await expect(sheet).toHaveCount(0);
 
@@ -162,7 +159,7 @@ test('the notifications sheet: busy, then the bell, then the list; it closes by 
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Mensaje del auxiliar');
   await expect(row).toContainText('Estamos saliendo del museo, todo en orden.');
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page, 'tracking, the notifications sheet with its list');
   await page.mouse.click(195, 120);
   await expect(sheet).toHaveCount(0);
 

@@ -29,6 +29,8 @@ export function pinIcon(): Icon {
     iconAnchor: [12 + PIN_PADDING.x, 41 + PIN_PADDING.y],
     popupAnchor: [1, -34],
     shadowSize: [41, 41],
+    // The shadow has no margin: left to follow the pin's anchor, it would fall beside the pin.
+    shadowAnchor: [12, 41],
   });
 }
 

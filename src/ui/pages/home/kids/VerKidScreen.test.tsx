@@ -195,10 +195,14 @@ describe('the tracking screen', () => {
     await abrir({ id_operador: 101 });
     await answer(world.lastEstado, estado({ observacion_recogido: 1, llegada_fecha: '2026-12-20 08:00:00' }));
     await answer(world.position, fix());
+    expect(screen.getByTestId('ruta-terminada')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('Notificaciones')));
     await answer(world.notificaciones, notificaciones([1, 'Santiago llegó.', '2026-12-20T08:00:00Z']));
-    expect(screen.getByTestId('ruta-terminada')).toBeOnTheScreen();
     expect(screen.getByText('Santiago llegó.')).toBeOnTheScreen();
+    // Under the open sheet the screen is out of a screen reader's reach.
+    expect(screen.queryByTestId('ruta-terminada')).toBeNull();
+    expect(screen.getByTestId('ruta-terminada', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('notificaciones-cerrar')));
     await volver();
 
     await abrir({ id_operador: 103, tabla: 'gps_wmq275' });

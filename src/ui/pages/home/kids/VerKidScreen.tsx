@@ -9,6 +9,7 @@ import { sl } from '../../../../core/registry/ServiceRegistry';
 import type { ScreenProps } from '../../../router/ScreenProps';
 import { screenTestId } from '../../../router/screenTestId';
 import { AppColors } from '../../../theme/AppColors';
+import { ModalBackground } from '../../../widgets/modal/ModalBackground';
 import { alreadyShown } from '../../../widgets/snackbar/showFailure';
 import { MapReady } from './MapReady';
 import { VerKidController } from './VerKidController';
@@ -54,7 +55,7 @@ export function VerKidScreen({ route }: ScreenProps<typeof RouteNames.verKid>) {
       style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID={screenTestId(RouteNames.verKid)}
     >
-      <View style={styles.fill}>
+      <ModalBackground covered={notificaciones} style={styles.fill}>
         <MapaRuta controller={controller} mapType={mapType} mapReady={mapReady} />
         <BotonTipoMapa mapType={mapType} onPress={cambiarTipoMapa} />
         <View style={styles.top} pointerEvents="box-none">
@@ -64,7 +65,7 @@ export function VerKidScreen({ route }: ScreenProps<typeof RouteNames.verKid>) {
         <View style={styles.bottom} pointerEvents="box-none">
           <CardInformacionRuta ruta={ruta} onNotificaciones={() => setNotificaciones(true)} />
         </View>
-      </View>
+      </ModalBackground>
       <CardNotificacionesRuta
         visible={notificaciones}
         onClose={() => setNotificaciones(false)}
