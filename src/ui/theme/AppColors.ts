@@ -38,7 +38,7 @@ export const AppColors = {
 
   // Controls.
   raisedButton: palette.darkGrey,
-  plainBar: palette.charcoal,
+  floatingMessage: palette.charcoal,
 
   // Outcomes: the message bar's statuses, the field error outline, the meaning buttons.
   danger: palette.red,

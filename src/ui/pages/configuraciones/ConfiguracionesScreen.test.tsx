@@ -6,6 +6,7 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
 import { MyApp } from '../../MyApp';
 import { accountWorld, visibleBar } from '../login/testing/accountWorld';
+import { loadEveryScreen } from '../../router/testing/loadScreens';
 
 jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
@@ -37,6 +38,8 @@ async function openSettings() {
   await screen.findByTestId('screen-configuraciones_screen');
   press('Eliminar cuenta');
 }
+
+beforeAll(loadEveryScreen);
 
 describe('CustomDrawer', () => {
   it('"Cerrar sesión" clears the token everywhere and leaves only the login screen', async () => {

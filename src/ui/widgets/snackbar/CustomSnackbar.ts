@@ -35,8 +35,3 @@ export class CustomSnackbar {
     });
   }
 }
-
-/** The plain bar at the bottom of the tracking screen shares the same queue; it stays one second. */
-export function showPlainBar(message: string, icon = 'error-outline'): void {
-  snackbarQueue.submit({ kind: 'plain', message, icon });
-}

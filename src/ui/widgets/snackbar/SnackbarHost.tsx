@@ -78,21 +78,14 @@ function AnimatedBar({ bar }: { bar: VisibleBar }) {
     [bar.id],
   );
 
-  const plain = bar.content.kind === 'plain';
   return (
     <Animated.View
       {...swipe.panHandlers}
       pointerEvents="box-none"
-      style={
-        plain ? styles.bottomHost : [styles.topHost, { top: insets.top + 8, transform: [{ translateY: y }] }]
-      }
+      style={[styles.topHost, { top: insets.top + 8, transform: [{ translateY: y }] }]}
     >
       {/* One element for a screen reader that finds it on screen, read as its texts. */}
-      <View
-        testID="snackbar"
-        accessible
-        style={[plain ? styles.plain : styles.bar, { maxWidth: width - 20 }]}
-      >
+      <View testID="snackbar" accessible style={[styles.bar, { maxWidth: width - 20 }]}>
         <BarBody content={bar.content} />
       </View>
     </Animated.View>
@@ -101,19 +94,10 @@ function AnimatedBar({ bar }: { bar: VisibleBar }) {
 
 function spoken(content: BarContent): string {
   if (content.kind === 'status') return `${content.titulo}: ${content.message}`;
-  if (content.kind === 'push') return `${content.title}: ${content.body}`;
-  return content.message;
+  return `${content.title}: ${content.body}`;
 }
 
 function BarBody({ content }: { content: BarContent }) {
-  if (content.kind === 'plain') {
-    return (
-      <>
-        <Icon name={content.icon as IconName} size={22} color={AppColors.onPrimary} />
-        <Text style={styles.plainText}>{content.message}</Text>
-      </>
-    );
-  }
   const status = content.kind === 'status';
   return (
     <>
@@ -149,7 +133,6 @@ function BusIcon({ color }: { color: string }) {
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
   topHost: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000, elevation: 1000 },
-  bottomHost: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', zIndex: 1000 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -167,14 +150,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: AppSpacing.md },
   title: { ...AppText.titleSmall, color: AppColors.textStrong },
   message: { ...AppText.body, color: AppColors.text },
-  plain: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.sm,
-    backgroundColor: AppColors.plainBar,
-    borderRadius: 4,
-    paddingHorizontal: AppSpacing.lg,
-    paddingVertical: AppSpacing.md,
-  },
-  plainText: { ...AppText.bodySmall, color: AppColors.onPrimary },
 });

@@ -1,8 +1,7 @@
 /** What a bar shows; the queue does not care which kind of bar it is. */
 export type BarContent =
   | { kind: 'status'; titulo: string; message: string; icon: string; color: string }
-  | { kind: 'push'; title: string; body: string; color: string }
-  | { kind: 'plain'; message: string; icon: string };
+  | { kind: 'push'; title: string; body: string; color: string };
 
 export type BarPhase = 'entering' | 'leaving';
 
@@ -17,17 +16,12 @@ export interface VisibleBar {
 export const SLIDE_MS = 1000;
 export const VISIBLE_MS = 5000;
 export const SWIPE_MS = 200;
-/** The plain bar at the bottom of the tracking screen stays one second and does not slide. */
-export const PLAIN_MS = 1000;
-
-const visibleMs = (content: BarContent): number => (content.kind === 'plain' ? PLAIN_MS : VISIBLE_MS);
-const slideMs = (content: BarContent): number => (content.kind === 'plain' ? 0 : SLIDE_MS);
 
 type Listener = () => void;
 
 /**
  * One process-wide first-in-first-out queue of bars: one bar at a time, each with its full
- * five seconds (the plain bar one) from the moment it starts sliding in, then its exit before the
+ * five seconds from the moment it starts sliding in, then its exit before the
  * next begins.
  */
 export class SnackbarQueue {
@@ -77,9 +71,9 @@ export class SnackbarQueue {
 
   private showNext(): void {
     const next = this.waiting.shift();
-    this.visible = next ? { ...next, phase: 'entering', slideMs: slideMs(next.content) } : null;
+    this.visible = next ? { ...next, phase: 'entering', slideMs: SLIDE_MS } : null;
     this.emit();
-    if (next) this.schedule(visibleMs(next.content), () => this.leave(slideMs(next.content)));
+    if (next) this.schedule(VISIBLE_MS, () => this.leave(SLIDE_MS));
   }
 
   private leave(slideMs: number): void {

@@ -11,11 +11,11 @@ import { Maps } from '../../../../core/platform/map/maps';
 import { MemoryMap } from '../../../../core/platform/map/memoryMap';
 import { sl } from '../../../../core/registry/ServiceRegistry';
 import { AppStack } from '../../../router/AppStack';
+import { loadScreens } from '../../../router/testing/loadScreens';
 import { AppColors } from '../../../theme/AppColors';
 import { AppTheme } from '../../../theme/AppTheme';
 import { SnackbarHost } from '../../../widgets/snackbar/SnackbarHost';
 import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
-import { loadScreens } from '../testing/homeHarness';
 import { MapReady } from './MapReady';
 import { estado, fix, notificaciones, ruta, scriptedTracking } from './testing/scriptedCalls';
 import { VerKidController } from './VerKidController';
@@ -285,24 +285,33 @@ describe('the route information card', () => {
   it('the WhatsApp button says so for one second when the chat does not open, and does nothing without a phone', async () => {
     install([() => true, () => false]);
     await abrir({ auxiliar_telefono: '3157778899' });
+    // A message bar already up neither holds the floating message back nor is held back by it.
+    snackbarQueue.submit({
+      kind: 'status',
+      titulo: 'Error',
+      message: 'Otra cosa',
+      icon: 'error',
+      color: 'red',
+    });
     jest.useFakeTimers();
     await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp')));
-    expect(bar()).toEqual({
-      kind: 'plain',
-      message: '¡Ups! No se pudo abrir el vinculo.',
-      icon: 'error-outline',
-    });
-    expect(screen.getByText('¡Ups! No se pudo abrir el vinculo.')).toBeOnTheScreen();
+    const message = () => screen.queryByTestId('floating-message');
+    expect(within(message()!).getByText('¡Ups! No se pudo abrir el vinculo.')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(message()?.props.style).backgroundColor).toBe('#303030');
+    expect(bar()).toMatchObject({ kind: 'status', message: 'Otra cosa' });
     act(() => jest.advanceTimersByTime(999));
-    expect(snackbarQueue.current?.phase).toBe('entering');
+    expect(message()).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2));
-    expect(bar()).toBeUndefined();
+    expect(message()).toBeNull();
+    expect(bar()).toMatchObject({ kind: 'status', message: 'Otra cosa' });
     jest.useRealTimers();
+    snackbarQueue.clear();
 
     await volver();
     await abrir({ auxiliar_telefono: null });
     await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp')));
-    expect(bar()).toBeUndefined();
+    expect(message()).toBeNull();
+    expect(launcher.opened).toEqual([]);
   });
 });
 

@@ -9,6 +9,8 @@ import { sl } from '../../../../core/registry/ServiceRegistry';
 import type { ScreenProps } from '../../../router/ScreenProps';
 import { screenTestId } from '../../../router/screenTestId';
 import { AppColors } from '../../../theme/AppColors';
+import { FloatingMessage } from '../../../widgets/floating/FloatingMessage';
+import { useFloatingMessage } from '../../../widgets/floating/useFloatingMessage';
 import { ModalBackground } from '../../../widgets/modal/ModalBackground';
 import { alreadyShown } from '../../../widgets/snackbar/showFailure';
 import { MapReady } from './MapReady';
@@ -32,6 +34,7 @@ export function VerKidScreen({ route }: ScreenProps<typeof RouteNames.verKid>) {
   const mapReady = useMemo(() => new MapReady(), []);
   const [mapType, setMapType] = useState<MapType>('normal');
   const [notificaciones, setNotificaciones] = useState(false);
+  const aviso = useFloatingMessage();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -63,7 +66,11 @@ export function VerKidScreen({ route }: ScreenProps<typeof RouteNames.verKid>) {
           <LineaDeTiempo controller={controller} />
         </View>
         <View style={styles.bottom} pointerEvents="box-none">
-          <CardInformacionRuta ruta={ruta} onNotificaciones={() => setNotificaciones(true)} />
+          <CardInformacionRuta
+            ruta={ruta}
+            onNotificaciones={() => setNotificaciones(true)}
+            onAviso={aviso.show}
+          />
         </View>
       </ModalBackground>
       <CardNotificacionesRuta
@@ -72,6 +79,7 @@ export function VerKidScreen({ route }: ScreenProps<typeof RouteNames.verKid>) {
         idOperador={ruta.idOperador}
         controller={controller}
       />
+      <FloatingMessage message={aviso.message} />
     </View>
   );
 }

@@ -1,28 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { navigationRef } from '../../../../core/navigation/AppNavigator';
-import { type RouteName, RouteNames } from '../../../../core/navigation/routeNames';
+import { RouteNames } from '../../../../core/navigation/routeNames';
 import { sl } from '../../../../core/registry/ServiceRegistry';
 import { RutasKidModel } from '../../../../data/models/kids/KidsModel';
 import { AnuncioEntity, AnunciosEntity } from '../../../../domain/entities/home/AnunciosEntity';
 import { KidEntity, KidsEntity } from '../../../../domain/entities/kids/KidsEntity';
-import { AppRouter } from '../../../router/AppRouter';
 import { AppStack } from '../../../router/AppStack';
+import { loadScreens } from '../../../router/testing/loadScreens';
 import { installDrivers } from '../drivers/testing/scriptedDrivers';
 import { HomeController } from '../HomeController';
 import { scriptedTracking } from '../kids/testing/scriptedCalls';
 import { VerKidController } from '../kids/VerKidController';
 
-/**
- * The home screen's code, loaded as the splash screen and the login do before opening it, so that
- * tests start on the drawn screen (`lazyScreen.test.tsx` covers a screen shown before its code).
- */
+/** The home screen's code, loaded as the splash screen and the login do before opening it. */
 export const loadHomeScreen = (): Promise<void> => loadScreens(RouteNames.kids);
-
-/** The code of the screens a test opens, loaded ahead as the home screen's flows do. */
-export const loadScreens = async (...names: RouteName[]): Promise<void> => {
-  await Promise.all(names.map((name) => AppRouter.preload(name)));
-};
 
 /** The app's real routes, opened on the home screen. */
 export function HomeApp() {

@@ -10,14 +10,8 @@ import { MemoryPicker } from '../../../../../core/platform/picker/memoryPicker';
 import { Gallery } from '../../../../../core/platform/picker/gallery';
 import { snackbarQueue } from '../../../../widgets/snackbar/snackbarQueue';
 import { RouteNames } from '../../../../../core/navigation/routeNames';
-import {
-  anunciosOf,
-  HomeApp,
-  installHome,
-  kidsOf,
-  loadScreens,
-  ScriptedKids,
-} from '../../testing/homeHarness';
+import { loadScreens } from '../../../../router/testing/loadScreens';
+import { anunciosOf, HomeApp, installHome, kidsOf, ScriptedKids } from '../../testing/homeHarness';
 import { installDrivers } from './scriptedDrivers';
 
 /**

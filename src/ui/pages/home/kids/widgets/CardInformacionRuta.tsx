@@ -9,7 +9,6 @@ import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { IconButton } from '../../../../widgets/IconButton';
-import { showPlainBar } from '../../../../widgets/snackbar/CustomSnackbar';
 import { ignoreFailure } from '../../../../widgets/snackbar/showFailure';
 import { Tappable } from '../../../../widgets/Tappable';
 import { escribirAuxiliar, llamarAuxiliar } from './contactarAuxiliar';
@@ -28,10 +27,15 @@ export const CHAT_FAILED = '¡Ups! No se pudo abrir el vinculo.';
 // Each card's dark end lies behind its name, where the white text needs it most.
 const darkOnTheLeft = { start: { x: 1, y: 0 }, end: { x: 0, y: 0 } };
 
-type Props = { ruta: RutaKidEntity; onNotificaciones: () => void };
+type Props = {
+  ruta: RutaKidEntity;
+  onNotificaciones: () => void;
+  /** Says what went wrong in the screen's floating message. */
+  onAviso: (message: string) => void;
+};
 
 /** Who drives the vehicle and who looks after the kids on board, with the ways to reach the latter. */
-export function CardInformacionRuta({ ruta, onNotificaciones }: Props) {
+export function CardInformacionRuta({ ruta, onNotificaciones, onAviso }: Props) {
   // The device's last answer to whether it places calls; asked again at every tap.
   const hasCallSupport = useRef(false);
   const telefono = ruta.auxiliarTelefono;
@@ -44,7 +48,7 @@ export function CardInformacionRuta({ ruta, onNotificaciones }: Props) {
   };
   const escribir = async () => {
     if (telefono === null) return;
-    if (!(await escribirAuxiliar(Launcher.get(), telefono))) showPlainBar(CHAT_FAILED);
+    if (!(await escribirAuxiliar(Launcher.get(), telefono))) onAviso(CHAT_FAILED);
   };
 
   return (
