@@ -112,15 +112,6 @@ test('home: the pop-up, the kids list folded and unfolded, the tracking screen',
   await expectAccessible(page, 'tracking');
 });
 
-test('home: the drivers page', async ({ page }) => {
-  test.fixme(true, 'the drivers page is still a blank placeholder, a scroll area with nothing to reach');
-  await logIn(page);
-  await closeAnuncios(page);
-  await page.getByTestId('nav-drivers').click();
-  await expect(page.getByTestId('title-drivers')).toBeVisible();
-  await expectAccessible(page, 'home, drivers page');
-});
-
 test('home: the kids list while it loads and without kids', async ({ page, sandbox }) => {
   await sandbox.fault({ method: 'GET', path: '/api/kids/', delayMs: 8_000 });
   await logIn(page, SIN_KIDS);

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import type { Result } from 'axe-core';
+import type { NodeResult, Result } from 'axe-core';
 
 // WCAG 2.0, 2.1 and 2.2 at levels A and AA, and axe's own best practices.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
@@ -11,22 +11,42 @@ export const MIN_TARGET = 44;
 const TEXT_SIZE = 16;
 const LARGE_TEXT_SIZE = 32;
 
-function describe(violation: Result): string {
-  const nodes = violation.nodes.map((node) => {
-    const why = [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; ');
-    return `\n  ${node.html.slice(0, 160)}\n    ${why}`;
-  });
-  return `${violation.id} (${violation.impact}): ${violation.help}${nodes.join('')}`;
+/** The element and axe's reason, e.g. a contrast failure's two colours and their ratio. */
+function element(node: NodeResult): string {
+  const why = [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; ');
+  return `\n  ${node.html.slice(0, 160)}\n    ${why}`;
 }
 
-async function axeViolations(page: Page, name: string): Promise<string[]> {
+function describe(violation: Result): string {
+  return `${violation.id} (${violation.impact}): ${violation.help}${violation.nodes.map(element).join('')}`;
+}
+
+/** Where an element is: its test id, else its role ("role dialog"), else axe's selector. */
+function where(node: NodeResult): string {
+  const testId = /data-testid="([^"]+)"/.exec(node.html)?.[1];
+  const role = /^<[^>]*\brole="([^"]+)"/.exec(node.html)?.[1];
+  return testId ?? (role ? `role ${role}` : node.target.join(' '));
+}
+
+/**
+ * Serious and critical violations, one line per element: "<rule> at <where>" (the key a list of
+ * known faults names), followed by axe's reason.
+ */
+async function axeViolations(page: Page, name: string): Promise<{ key: string; text: string }[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   if (violations.length > 0) {
     await test
       .info()
       .attach(`axe ${name}`, { body: violations.map(describe).join('\n'), contentType: 'text/plain' });
   }
-  return violations.filter((v) => FAILING.has(v.impact ?? '')).map(describe);
+  return violations
+    .filter((v) => FAILING.has(v.impact ?? ''))
+    .flatMap((v) =>
+      v.nodes.map((node) => {
+        const key = `${v.id} at ${where(node)}`;
+        return { key, text: `${key} (${v.impact}): ${v.help}${element(node)}` };
+      }),
+    );
 }
 
 /** Every control on screen smaller than `min` either way, as "label: width×height". */
@@ -39,10 +59,15 @@ function smallTargets(page: Page): Promise<string[]> {
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(CONTROLS))) {
       // What is not there for anyone (an inert page off screen, a hidden screen) has no size to check.
       if (element.closest('[inert], [aria-hidden="true"]') || element.getClientRects().length === 0) continue;
+      // A dialog's focus brackets (role none, no size) only send the focus back inside it.
+      if (element.matches('[role=none], [role=presentation]')) continue;
       const { width, height } = element.getBoundingClientRect();
       if (width + 0.5 >= min && height + 0.5 >= min) continue;
       const name =
-        element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.textContent;
+        element.getAttribute('aria-label') ??
+        element.getAttribute('placeholder') ??
+        element.getAttribute('alt') ??
+        element.textContent;
       small.push(`${name}: ${Math.round(width)}×${Math.round(height)}`);
     }
     return small;
@@ -140,16 +165,40 @@ async function settled(page: Page): Promise<void> {
  *   violation, milder ones too, is attached to the report under `name`;
  * - every control is at least 44 by 44;
  * - with the text at 200 %, no text is cut but by an ellipsis of its own.
+ * `known` names faults already reported to whoever owns the screen, exactly as the checks print
+ * them ("<rule> at <test id>", "<label>: <w>×<h>", the cut text): they do not fail while they last,
+ * and a known fault that is gone fails, so that the list only ever holds what is still wrong.
  * Failures are soft, so that one flow reports every screen it passes through.
  */
-export async function expectAccessible(page: Page, name: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  name: string,
+  known: readonly string[] = [],
+): Promise<void> {
   await settled(page);
-  expect.soft(await axeViolations(page, name), `serious or critical axe violations on ${name}`).toEqual([]);
-  expect.soft(await smallTargets(page), `controls under ${MIN_TARGET}×${MIN_TARGET} on ${name}`).toEqual([]);
+  const violations = await axeViolations(page, name);
+  const small = await smallTargets(page);
   await setTextSize(page, LARGE_TEXT_SIZE);
+  let cut: string[];
   try {
-    expect.soft(await cutTexts(page), `texts cut at 200 % on ${name}`).toEqual([]);
+    cut = await cutTexts(page);
   } finally {
     await setTextSize(page, TEXT_SIZE);
   }
+  const unknown = (found: string) => !known.includes(found);
+  expect
+    .soft(
+      violations.filter((v) => unknown(v.key)).map((v) => v.text),
+      `serious or critical axe violations on ${name}`,
+    )
+    .toEqual([]);
+  expect.soft(small.filter(unknown), `controls under ${MIN_TARGET}×${MIN_TARGET} on ${name}`).toEqual([]);
+  expect.soft(cut.filter(unknown), `texts cut at 200 % on ${name}`).toEqual([]);
+  const found = [...violations.map((v) => v.key), ...small, ...cut];
+  expect
+    .soft(
+      known.filter((fault) => !found.includes(fault)),
+      `known faults no longer found on ${name}: take them off its list`,
+    )
+    .toEqual([]);
 }

@@ -1,33 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { focusInside, focusName, tabTo } from './a11yKeys';
 import { expect, test } from './fixtures';
 import type { SandboxClient } from './sandboxClient';
 
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
-
-/** What a screen reader would call the element that has the focus. */
-function focusName(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!(element instanceof HTMLElement) || element === document.body) return null;
-    return element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.textContent;
-  });
-}
-
-/** Presses Tab until the element named `name` has the focus. */
-async function tabTo(page: Page, name: string, most = 25): Promise<void> {
-  for (let i = 0; i < most; i++) {
-    await page.keyboard.press('Tab');
-    if ((await focusName(page)) === name) return;
-  }
-  throw new Error(`"${name}" was not reached with Tab`);
-}
-
-/** Whether the focus is inside the element with this test id. */
-function focusInside(page: Page, testId: string): Promise<boolean> {
-  return page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testId);
-}
 
 async function kidsRequests(sandbox: SandboxClient) {
   return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/api/kids/').length;

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+
+import { focusInside, focusName, staysInside, tabTo } from './a11yKeys';
+import { expect, test } from './fixtures';
+
+// The drivers and tracking screens with the keyboard alone: Tab reaches every action, Enter and
+// Space press it, a sheet or dialog keeps the focus until Escape and gives it back.
+
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+const ROUND = ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab'];
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
+  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('modal-anuncios')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.pause();
+});
+
+test('drivers: the page, its QR sheet, the driver view and the profile with the keyboard', async ({
+  page,
+}) => {
+  await logIn(page);
+  await tabTo(page, 'Página de drivers');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('card-driver')).toHaveCount(2);
+
+  await tabTo(page, '¡Agrega un driver!');
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('qr-options')).toBeVisible();
+  await expect.poll(() => focusInside(page, 'qr-options')).toBe(true);
+  expect(await staysInside(page, 'qr-options', ROUND)).toEqual(ROUND.map(() => true));
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('qr-options')).toHaveCount(0);
+  expect(await focusName(page)).toBe('¡Agrega un driver!');
+
+  await tabTo(page, 'Ver los kids de Carlos Andrés Mejía: 2 Kids');
+  await page.keyboard.press('Enter');
+  await expect(screenOf(page, 'ver_driver_screen')).toBeVisible();
+  await tabTo(page, 'Ver perfil');
+  await page.keyboard.press('Enter');
+  const info = screenOf(page, 'informacion_driver_screen');
+  await expect(info.getByTestId('card-vehiculo')).toHaveCount(2);
+});
+
+test('drivers: the photo dialog takes the focus to its cross, keeps it there and gives it back', async ({
+  page,
+}) => {
+  // Reported to the drivers screens: the dialog is the Modal's own, whose focus starts on the
+  // dialog itself and goes round the backdrop as well; PhotoDialog wants useModalFocus.
+  test.fail();
+  await logIn(page);
+  await page.getByTestId('nav-drivers').click();
+  await page.getByTestId('card-driver').first().click();
+  await page.getByRole('button', { name: 'Ver perfil' }).click();
+  const photo = 'Ver la foto 1 del vehículo TKR481';
+  await tabTo(page, photo);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('photo-dialog')).toBeVisible();
+  await expect.poll(() => focusName(page), { timeout: 3_000 }).toBe('Cerrar');
+  expect(await staysInside(page, 'photo-dialog', ROUND)).toEqual(ROUND.map(() => true));
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('photo-dialog')).toHaveCount(0);
+  expect(await focusName(page)).toBe(photo);
+});
+
+test('service request: the route, the kid form, its itineraries and days, the send', async ({
+  page,
+  sandbox,
+}) => {
+  await logIn(page);
+  await page.getByTestId('nav-drivers').click();
+  await page.getByTestId('card-driver').first().click();
+  await tabTo(page, 'Añadir kid');
+  await page.keyboard.press('Enter');
+  const screen = screenOf(page, 'solicitar_driver_screen');
+  await expect(screen.getByText('Aún no has añadido kids')).toBeVisible();
+
+  await tabTo(page, 'Trayecto');
+  await screen
+    .getByRole('combobox', { name: 'Trayecto' })
+    .selectOption({ label: 'Escuela de fútbol - Sábados' });
+  await tabTo(page, 'Añadir kid');
+  await page.keyboard.press('Enter');
+  const form = screen.getByTestId('formulario-kid');
+  await expect(form).toHaveCount(1);
+
+  const fields = {
+    'kid-nombre': 'Ana Gómez',
+    'kid-grupo': '4A',
+    'kid-direccion': 'Calle 10 # 43D-25',
+    'kid-barrio': 'El Poblado',
+    'kid-ciudad': 'Medellín',
+    'kid-telefono1': '3001234567',
+    'kid-telefono2': '3109876543',
+  };
+  for (const [testId, text] of Object.entries(fields)) {
+    const field = form.getByTestId(testId);
+    for (let i = 0; i < 25 && !(await field.evaluate((input) => input === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    await page.keyboard.type(text);
+  }
+  const itinerario = form.getByRole('checkbox', { name: /^Ida a la cancha/ });
+  await tabTo(page, (await itinerario.getAttribute('aria-label'))!);
+  await page.keyboard.press(' ');
+  await expect(itinerario).toBeChecked();
+  const sabado = form.getByRole('checkbox', { name: 'Sábado' });
+  await expect(sabado).toBeChecked();
+  await tabTo(page, 'Sábado');
+  await page.keyboard.press(' ');
+  await expect(sabado).not.toBeChecked();
+  await page.keyboard.press(' ');
+  await expect(sabado).toBeChecked();
+
+  await tabTo(page, 'Enviar solicitud');
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByTestId('snackbar').filter({ hasText: 'Solicitud creada correctamente' }),
+  ).toBeVisible();
+  expect(await sandbox.solicitudes()).toHaveLength(1);
+});
+
+test('tracking: every action reached; the notifications sheet keeps the focus and gives it back', async ({
+  page,
+}) => {
+  await logIn(page);
+  const head = page.getByTestId('kid-card-head').nth(1);
+  await tabTo(page, (await head.getAttribute('aria-label'))!);
+  await page.keyboard.press('Enter');
+  const card = page.getByTestId('ruta-card-103');
+  await tabTo(page, (await card.getAttribute('aria-label'))!);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('map-marker')).toBeVisible();
+
+  // Each action in turn, going round the screen as often as needed.
+  for (const name of ['Cambiar tipo de mapa', 'Volver', 'Notificaciones', 'Llamar', 'WhatsApp'])
+    await tabTo(page, name, 40);
+
+  await tabTo(page, 'Notificaciones');
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('notificaciones');
+  await expect(sheet.getByTestId('card-notificacion').first()).toBeVisible();
+  await expect.poll(() => focusInside(page, 'notificaciones')).toBe(true);
+  expect(await staysInside(page, 'notificaciones', ROUND)).toEqual(ROUND.map(() => true));
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  expect(await focusName(page)).toBe('Notificaciones');
+});

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { choosePicture, qrPicture } from './camera';
+import { expect, test } from './fixtures';
+
+// The drivers, QR and tracking screens and every state a parent reaches on them, through the
+// shared checks: axe, touch targets and text at 200 %.
+
+const DEMO = { username: '3001234567', password: 'zumbeta24' };
+const SIN_KIDS = { username: '3007654321', password: 'zumbeta24' };
+const ERROR_CARD = '¡Ups! Hubo un error al obtener información del driver';
+
+// Faults found here in screens others are changing now, each reported to them with its fix; the
+// check fails once one is gone, so that each line goes as soon as its fix lands.
+// The drivers screens:
+// - a driver card's name adds a colon the card does not show (CardDriver);
+const DRIVER_CARD = ['label-content-name-mismatch at card-driver'];
+// - "Ver perfil" and the add button are smaller than a finger (VerDriverScreen);
+const DRIVER_VIEW = ['Ver perfil: 83×28', 'Añadir kid: 40×40'];
+// - the vehicle's seats run off its card at large text (CardVehiculo's head does not wrap);
+const VEHICLE = ['Puestos'];
+// - the photo dialog has no name (CustomPhotoView's Modal);
+const PHOTO_DIALOG = ['aria-dialog-name at role dialog'];
+// - the weekday buttons are 40 across and the itinerary's hour runs off its tile at large text
+//   (CardSelectItinerario).
+const ITINERARY_FORM = [
+  ...['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'].map((day) => `${day}: 40×40`),
+  '16:30 p.\u00a0m.',
+];
+// The tracking screen:
+// - the timeline's circles carry a name without a role (LineaDeTiempo);
+const TIMELINE = ['aria-prohibited-attr at circulo-Recogida', 'aria-prohibited-attr at circulo-Llegada'];
+// - the map's pin is Leaflet's 25×41 picture (the browser map's pin icon).
+const LIVE_MAP = [...TIMELINE, 'Ver última localización: 25×41'];
+
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+
+async function logIn(page: Page, account = DEMO): Promise<void> {
+  if (!(await screenOf(page, 'login_screen').count())) await page.goto('/');
+  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
+  await page.getByPlaceholder('Contraseña').fill(account.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(screenOf(page, 'kids_screen')).toBeVisible();
+  await page.getByTestId('modal-anuncios-close').click();
+  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
+}
+
+async function openDriversPage(page: Page, account = DEMO): Promise<void> {
+  await logIn(page, account);
+  await page.getByTestId('nav-drivers').click();
+  await expect(page.getByTestId('title-drivers')).toBeVisible();
+}
+
+async function openQrSheet(page: Page): Promise<void> {
+  await page.getByText('¡Agrega un driver!').click();
+  await expect(page.getByTestId('qr-options')).toBeVisible();
+}
+
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.pause();
+});
+
+test('drivers page: busy, empty, the list and its QR sheet', async ({ page, sandbox }) => {
+  await logIn(page, SIN_KIDS);
+  await sandbox.fault({ method: 'GET', path: '/api/drivers/', delayMs: 6_000 });
+  await page.getByTestId('nav-drivers').click();
+  await expect(page.getByTestId('drivers-loading')).toBeVisible();
+  await expectAccessible(page, 'drivers page while it loads');
+
+  await expect(page.getByText('Aún no hay drivers disponibles')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'drivers page without drivers');
+
+  await page.getByRole('tab', { name: 'Página de kids' }).click();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(screenOf(page, 'login_screen')).toBeVisible();
+  await openDriversPage(page);
+  await expect(page.getByTestId('card-driver')).toHaveCount(2);
+  await expectAccessible(page, 'drivers page with its list', DRIVER_CARD);
+
+  await openQrSheet(page);
+  await expectAccessible(page, 'drivers page with the QR sheet', DRIVER_CARD);
+});
+
+test('driver view, the driver profile with its photo dialog, and the error card', async ({ page }) => {
+  await openDriversPage(page);
+  await page.getByTestId('card-driver').first().click();
+  await expect(screenOf(page, 'ver_driver_screen').getByTestId('card-itinerario-driver')).toHaveCount(2);
+  await expectAccessible(page, 'driver view', DRIVER_VIEW);
+
+  await page.getByRole('button', { name: 'Ver perfil' }).click();
+  const info = screenOf(page, 'informacion_driver_screen');
+  await expect(info.getByTestId('card-vehiculo')).toHaveCount(2);
+  await expectAccessible(page, 'driver profile', VEHICLE);
+
+  await info.getByTestId('vehiculo-foto').first().click();
+  await expect(page.getByTestId('photo-dialog').locator('img[src*="/media/"]')).toBeVisible();
+  await expectAccessible(page, 'driver profile with the photo dialog', [...VEHICLE, ...PHOTO_DIALOG]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('photo-dialog')).toHaveCount(0);
+
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('card-driver')).toHaveCount(2);
+  await openQrSheet(page);
+  await choosePicture(page, () => page.getByText('Seleccionar QR').click(), await qrPicture('abc'));
+  await expect(info.getByText(ERROR_CARD)).toBeVisible();
+  await expectAccessible(page, 'driver profile, the error card');
+});
+
+test('service request: no route chosen, kid forms with their errors and itinerary cards, no routes', async ({
+  page,
+}) => {
+  await openDriversPage(page);
+  await page.getByTestId('card-driver').first().click();
+  await page.getByRole('button', { name: 'Añadir kid' }).click();
+  const screen = screenOf(page, 'solicitar_driver_screen');
+  await expect(screen.getByText('Aún no has añadido kids')).toBeVisible();
+  await expectAccessible(page, 'service request without kids');
+
+  await screen.getByRole('button', { name: 'Añadir kid' }).click();
+  await expect(screen.getByText('Por favor selecciona una trayecto')).toBeVisible();
+  await expectAccessible(page, 'service request asking for a route');
+
+  await screen
+    .getByRole('combobox', { name: 'Trayecto' })
+    .selectOption({ label: 'Colegio San José - Jornada mañana' });
+  await screen.getByRole('button', { name: 'Añadir kid' }).click();
+  await screen.getByRole('button', { name: 'Añadir kid' }).click();
+  const form = screen.getByTestId('formulario-kid').first();
+  await expect(form.getByText('El campo nombre no debe estar vacío')).toBeVisible();
+  await form.getByRole('checkbox', { name: /^Recogida mañana/ }).click();
+  await expect(form.getByTestId('dias')).toHaveCSS('opacity', '1');
+  await expectAccessible(
+    page,
+    'service request, a kid form with its errors and an itinerary chosen',
+    ITINERARY_FORM,
+  );
+
+  await page.goBack();
+  await page.goBack();
+  await openQrSheet(page);
+  await choosePicture(page, () => page.getByText('Seleccionar QR').click(), await qrPicture('31'));
+  await page.getByRole('button', { name: 'Solicitar servicio' }).click();
+  await expect(screen.getByText('Este driver no tiene trayectos disponibles')).toBeVisible();
+  await expectAccessible(page, 'service request, a driver without routes');
+});
+
+test('tracking: live map, the notifications sheet busy, listed and empty, the finished panel', async ({
+  page,
+  sandbox,
+}) => {
+  await logIn(page);
+  await page.getByTestId('kid-card-head').nth(1).click();
+  await page.getByTestId('ruta-card-103').click();
+  await expect(page.getByTestId('map-marker')).toBeVisible();
+  await expect(page.getByTestId('direccion-vehiculo')).not.toHaveText('');
+  await expectAccessible(page, 'tracking, live map', LIVE_MAP);
+
+  await sandbox.fault({ path: '/api/kids/103/notificaciones', delayMs: 4_000 });
+  await page.getByRole('button', { name: 'Notificaciones' }).click();
+  const sheet = page.getByTestId('notificaciones');
+  await expect(sheet.getByTestId('custom-loading')).toBeVisible();
+  await expectAccessible(page, 'tracking, notifications sheet while it loads', LIVE_MAP);
+  await expect(sheet.getByTestId('card-notificacion').first()).toBeVisible();
+  await expectAccessible(page, 'tracking, notifications sheet with its list', LIVE_MAP);
+  await page.getByTestId('notificaciones-cerrar').click();
+  await expect(sheet).toHaveCount(0);
+
+  // Route 107 has said nothing yet; it arrives at step 150.
+  await page.goBack();
+  await page.getByTestId('kid-card-head').nth(2).click();
+  await page.getByTestId('ruta-card-107').click();
+  await page.getByRole('button', { name: 'Notificaciones' }).click();
+  await expect(sheet.getByText('No hay notificaciones disponibles')).toBeVisible();
+  await expectAccessible(page, 'tracking, notifications sheet empty', LIVE_MAP);
+  await page.getByTestId('notificaciones-cerrar').click();
+
+  await sandbox.advance(150);
+  await page.goBack();
+  await page.getByTestId('ruta-card-107').click();
+  await expect(page.getByTestId('ruta-terminada')).toBeVisible();
+  await expectAccessible(page, 'tracking, the finished panel', TIMELINE);
+});
+
+test('QR scan screen without a camera', async ({ page }) => {
+  await openDriversPage(page);
+  await openQrSheet(page);
+  await page.getByText('Escanear QR').click();
+  await expect(page.getByText('No hay ninguna cámara disponible')).toBeVisible();
+  await expectAccessible(page, 'QR scan screen without a camera');
+});
