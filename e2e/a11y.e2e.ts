@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { LIVE_MAP, PAGER_LOADING } from './a11yKnown';
 import { expect, test } from './fixtures';
 
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
@@ -109,7 +110,7 @@ test('home: the pop-up, the kids list folded and unfolded, the tracking screen',
 
   await page.getByTestId('ruta-card-101').click();
   await expect(screenOf(page, 'ver_kid_screen')).toBeVisible();
-  await expectAccessible(page, 'tracking');
+  await expectAccessible(page, 'tracking', LIVE_MAP);
 });
 
 test('home: the kids list while it loads and without kids', async ({ page, sandbox }) => {
@@ -117,7 +118,7 @@ test('home: the kids list while it loads and without kids', async ({ page, sandb
   await logIn(page, SIN_KIDS);
   if (await page.getByTestId('modal-anuncios').count()) await closeAnuncios(page);
   await expect(page.getByTestId('custom-loading')).toBeVisible();
-  await expectAccessible(page, 'home, kids loading');
+  await expectAccessible(page, 'home, kids loading', PAGER_LOADING);
 
   await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
   await expectAccessible(page, 'home, no kids');

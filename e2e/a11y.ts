@@ -21,11 +21,21 @@ function describe(violation: Result): string {
   return `${violation.id} (${violation.impact}): ${violation.help}${violation.nodes.map(element).join('')}`;
 }
 
-/** Where an element is: its test id, else its role ("role dialog"), else axe's selector. */
-function where(node: NodeResult): string {
-  const testId = /data-testid="([^"]+)"/.exec(node.html)?.[1];
+/**
+ * Where an element is, in words that last from one build to the next: its test id, else its role
+ * ("role dialog"), else the test id of the nearest element around it ("inside home-pager").
+ */
+async function where(page: Page, node: NodeResult): Promise<string> {
+  const testId = /^<[^>]*\bdata-testid="([^"]+)"/.exec(node.html)?.[1];
+  if (testId) return testId;
   const role = /^<[^>]*\brole="([^"]+)"/.exec(node.html)?.[1];
-  return testId ?? (role ? `role ${role}` : node.target.join(' '));
+  if (role) return `role ${role}`;
+  const selector = String(node.target[0]);
+  const around = await page
+    .locator(selector)
+    .first()
+    .evaluate((element) => element.parentElement?.closest<HTMLElement>('[data-testid]')?.dataset.testid);
+  return around ? `inside ${around}` : selector;
 }
 
 /**
@@ -39,14 +49,14 @@ async function axeViolations(page: Page, name: string): Promise<{ key: string; t
       .info()
       .attach(`axe ${name}`, { body: violations.map(describe).join('\n'), contentType: 'text/plain' });
   }
-  return violations
-    .filter((v) => FAILING.has(v.impact ?? ''))
-    .flatMap((v) =>
-      v.nodes.map((node) => {
-        const key = `${v.id} at ${where(node)}`;
-        return { key, text: `${key} (${v.impact}): ${v.help}${element(node)}` };
-      }),
-    );
+  const found: { key: string; text: string }[] = [];
+  for (const violation of violations.filter((v) => FAILING.has(v.impact ?? ''))) {
+    for (const node of violation.nodes) {
+      const key = `${violation.id} at ${await where(page, node)}`;
+      found.push({ key, text: `${key} (${violation.impact}): ${violation.help}${element(node)}` });
+    }
+  }
+  return found;
 }
 
 /** Every control on screen smaller than `min` either way, as "label: width×height". */

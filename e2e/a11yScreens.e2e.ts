@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import {
+  DRIVER_CARD,
+  DRIVER_VIEW,
+  ITINERARY_FORM,
+  LIVE_MAP,
+  PHOTO_DIALOG,
+  TIMELINE,
+  VEHICLE,
+} from './a11yKnown';
 import { choosePicture, qrPicture } from './camera';
 import { expect, test } from './fixtures';
 
@@ -10,29 +19,6 @@ import { expect, test } from './fixtures';
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const SIN_KIDS = { username: '3007654321', password: 'zumbeta24' };
 const ERROR_CARD = '¡Ups! Hubo un error al obtener información del driver';
-
-// Faults found here in screens others are changing now, each reported to them with its fix; the
-// check fails once one is gone, so that each line goes as soon as its fix lands.
-// The drivers screens:
-// - a driver card's name adds a colon the card does not show (CardDriver);
-const DRIVER_CARD = ['label-content-name-mismatch at card-driver'];
-// - "Ver perfil" and the add button are smaller than a finger (VerDriverScreen);
-const DRIVER_VIEW = ['Ver perfil: 83×28', 'Añadir kid: 40×40'];
-// - the vehicle's seats run off its card at large text (CardVehiculo's head does not wrap);
-const VEHICLE = ['Puestos'];
-// - the photo dialog has no name (CustomPhotoView's Modal);
-const PHOTO_DIALOG = ['aria-dialog-name at role dialog'];
-// - the weekday buttons are 40 across and the itinerary's hour runs off its tile at large text
-//   (CardSelectItinerario).
-const ITINERARY_FORM = [
-  ...['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'].map((day) => `${day}: 40×40`),
-  '16:30 p.\u00a0m.',
-];
-// The tracking screen:
-// - the timeline's circles carry a name without a role (LineaDeTiempo);
-const TIMELINE = ['aria-prohibited-attr at circulo-Recogida', 'aria-prohibited-attr at circulo-Llegada'];
-// - the map's pin is Leaflet's 25×41 picture (the browser map's pin icon).
-const LIVE_MAP = [...TIMELINE, 'Ver última localización: 25×41'];
 
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 
