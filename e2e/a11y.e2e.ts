@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { LIVE_MAP, PAGER_LOADING } from './a11yKnown';
 import { expect, test } from './fixtures';
 
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
@@ -35,7 +34,8 @@ test.beforeEach(async ({ sandbox }) => {
 test('splash, login and its states, the message bar', async ({ page, sandbox }) => {
   // The check is held, so the splash screen stays while it is looked at.
   await sandbox.fault({ method: 'POST', path: '/api/auth/check', delayMs: 4_000 });
-  await page.goto('/');
+  // Not waiting for the page's load event: on a busy machine it can come after the check's answer.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(screenOf(page, 'splash_screen')).toBeVisible();
   await expectAccessible(page, 'splash');
 
@@ -110,7 +110,7 @@ test('home: the pop-up, the kids list folded and unfolded, the tracking screen',
 
   await page.getByTestId('ruta-card-101').click();
   await expect(screenOf(page, 'ver_kid_screen')).toBeVisible();
-  await expectAccessible(page, 'tracking', LIVE_MAP);
+  await expectAccessible(page, 'tracking');
 });
 
 test('home: the kids list while it loads and without kids', async ({ page, sandbox }) => {
@@ -118,7 +118,7 @@ test('home: the kids list while it loads and without kids', async ({ page, sandb
   await logIn(page, SIN_KIDS);
   if (await page.getByTestId('modal-anuncios').count()) await closeAnuncios(page);
   await expect(page.getByTestId('custom-loading')).toBeVisible();
-  await expectAccessible(page, 'home, kids loading', PAGER_LOADING);
+  await expectAccessible(page, 'home, kids loading');
 
   await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
   await expectAccessible(page, 'home, no kids');

@@ -38,22 +38,19 @@ async function where(page: Page, node: NodeResult): Promise<string> {
   return around ? `inside ${around}` : selector;
 }
 
-/**
- * Serious and critical violations, one line per element: "<rule> at <where>" (the key a list of
- * known faults names), followed by axe's reason.
- */
-async function axeViolations(page: Page, name: string): Promise<{ key: string; text: string }[]> {
+/** Serious and critical violations, one line per element: "<rule> at <where>", then axe's reason. */
+async function axeViolations(page: Page, name: string): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   if (violations.length > 0) {
     await test
       .info()
       .attach(`axe ${name}`, { body: violations.map(describe).join('\n'), contentType: 'text/plain' });
   }
-  const found: { key: string; text: string }[] = [];
+  const found: string[] = [];
   for (const violation of violations.filter((v) => FAILING.has(v.impact ?? ''))) {
     for (const node of violation.nodes) {
-      const key = `${violation.id} at ${await where(page, node)}`;
-      found.push({ key, text: `${key} (${violation.impact}): ${violation.help}${element(node)}` });
+      const at = await where(page, node);
+      found.push(`${violation.id} at ${at} (${violation.impact}): ${violation.help}${element(node)}`);
     }
   }
   return found;
@@ -175,40 +172,16 @@ async function settled(page: Page): Promise<void> {
  *   violation, milder ones too, is attached to the report under `name`;
  * - every control is at least 44 by 44;
  * - with the text at 200 %, no text is cut but by an ellipsis of its own.
- * `known` names faults already reported to whoever owns the screen, exactly as the checks print
- * them ("<rule> at <test id>", "<label>: <w>×<h>", the cut text): they do not fail while they last,
- * and a known fault that is gone fails, so that the list only ever holds what is still wrong.
  * Failures are soft, so that one flow reports every screen it passes through.
  */
-export async function expectAccessible(
-  page: Page,
-  name: string,
-  known: readonly string[] = [],
-): Promise<void> {
+export async function expectAccessible(page: Page, name: string): Promise<void> {
   await settled(page);
-  const violations = await axeViolations(page, name);
-  const small = await smallTargets(page);
+  expect.soft(await axeViolations(page, name), `serious or critical axe violations on ${name}`).toEqual([]);
+  expect.soft(await smallTargets(page), `controls under ${MIN_TARGET}×${MIN_TARGET} on ${name}`).toEqual([]);
   await setTextSize(page, LARGE_TEXT_SIZE);
-  let cut: string[];
   try {
-    cut = await cutTexts(page);
+    expect.soft(await cutTexts(page), `texts cut at 200 % on ${name}`).toEqual([]);
   } finally {
     await setTextSize(page, TEXT_SIZE);
   }
-  const unknown = (found: string) => !known.includes(found);
-  expect
-    .soft(
-      violations.filter((v) => unknown(v.key)).map((v) => v.text),
-      `serious or critical axe violations on ${name}`,
-    )
-    .toEqual([]);
-  expect.soft(small.filter(unknown), `controls under ${MIN_TARGET}×${MIN_TARGET} on ${name}`).toEqual([]);
-  expect.soft(cut.filter(unknown), `texts cut at 200 % on ${name}`).toEqual([]);
-  const found = [...violations.map((v) => v.key), ...small, ...cut];
-  expect
-    .soft(
-      known.filter((fault) => !found.includes(fault)),
-      `known faults no longer found on ${name}: take them off its list`,
-    )
-    .toEqual([]);
 }

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import {
-  DRIVER_CARD,
-  DRIVER_VIEW,
-  ITINERARY_FORM,
-  LIVE_MAP,
-  PHOTO_DIALOG,
-  TIMELINE,
-  VEHICLE,
-} from './a11yKnown';
 import { choosePicture, qrPicture } from './camera';
 import { expect, test } from './fixtures';
 
@@ -63,26 +54,26 @@ test('drivers page: busy, empty, the list and its QR sheet', async ({ page, sand
   await expect(screenOf(page, 'login_screen')).toBeVisible();
   await openDriversPage(page);
   await expect(page.getByTestId('card-driver')).toHaveCount(2);
-  await expectAccessible(page, 'drivers page with its list', DRIVER_CARD);
+  await expectAccessible(page, 'drivers page with its list');
 
   await openQrSheet(page);
-  await expectAccessible(page, 'drivers page with the QR sheet', DRIVER_CARD);
+  await expectAccessible(page, 'drivers page with the QR sheet');
 });
 
 test('driver view, the driver profile with its photo dialog, and the error card', async ({ page }) => {
   await openDriversPage(page);
   await page.getByTestId('card-driver').first().click();
   await expect(screenOf(page, 'ver_driver_screen').getByTestId('card-itinerario-driver')).toHaveCount(2);
-  await expectAccessible(page, 'driver view', DRIVER_VIEW);
+  await expectAccessible(page, 'driver view');
 
   await page.getByRole('button', { name: 'Ver perfil' }).click();
   const info = screenOf(page, 'informacion_driver_screen');
   await expect(info.getByTestId('card-vehiculo')).toHaveCount(2);
-  await expectAccessible(page, 'driver profile', VEHICLE);
+  await expectAccessible(page, 'driver profile');
 
   await info.getByTestId('vehiculo-foto').first().click();
   await expect(page.getByTestId('photo-dialog').locator('img[src*="/media/"]')).toBeVisible();
-  await expectAccessible(page, 'driver profile with the photo dialog', [...VEHICLE, ...PHOTO_DIALOG]);
+  await expectAccessible(page, 'driver profile with the photo dialog');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('photo-dialog')).toHaveCount(0);
 
@@ -118,11 +109,7 @@ test('service request: no route chosen, kid forms with their errors and itinerar
   await expect(form.getByText('El campo nombre no debe estar vacío')).toBeVisible();
   await form.getByRole('checkbox', { name: /^Recogida mañana/ }).click();
   await expect(form.getByTestId('dias')).toHaveCSS('opacity', '1');
-  await expectAccessible(
-    page,
-    'service request, a kid form with its errors and an itinerary chosen',
-    ITINERARY_FORM,
-  );
+  await expectAccessible(page, 'service request, a kid form with its errors and an itinerary chosen');
 
   await page.goBack();
   await page.goBack();
@@ -142,15 +129,15 @@ test('tracking: live map, the notifications sheet busy, listed and empty, the fi
   await page.getByTestId('ruta-card-103').click();
   await expect(page.getByTestId('map-marker')).toBeVisible();
   await expect(page.getByTestId('direccion-vehiculo')).not.toHaveText('');
-  await expectAccessible(page, 'tracking, live map', LIVE_MAP);
+  await expectAccessible(page, 'tracking, live map');
 
   await sandbox.fault({ path: '/api/kids/103/notificaciones', delayMs: 4_000 });
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   const sheet = page.getByTestId('notificaciones');
   await expect(sheet.getByTestId('custom-loading')).toBeVisible();
-  await expectAccessible(page, 'tracking, notifications sheet while it loads', LIVE_MAP);
+  await expectAccessible(page, 'tracking, notifications sheet while it loads');
   await expect(sheet.getByTestId('card-notificacion').first()).toBeVisible();
-  await expectAccessible(page, 'tracking, notifications sheet with its list', LIVE_MAP);
+  await expectAccessible(page, 'tracking, notifications sheet with its list');
   await page.getByTestId('notificaciones-cerrar').click();
   await expect(sheet).toHaveCount(0);
 
@@ -160,14 +147,14 @@ test('tracking: live map, the notifications sheet busy, listed and empty, the fi
   await page.getByTestId('ruta-card-107').click();
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   await expect(sheet.getByText('No hay notificaciones disponibles')).toBeVisible();
-  await expectAccessible(page, 'tracking, notifications sheet empty', LIVE_MAP);
+  await expectAccessible(page, 'tracking, notifications sheet empty');
   await page.getByTestId('notificaciones-cerrar').click();
 
   await sandbox.advance(150);
   await page.goBack();
   await page.getByTestId('ruta-card-107').click();
   await expect(page.getByTestId('ruta-terminada')).toBeVisible();
-  await expectAccessible(page, 'tracking, the finished panel', TIMELINE);
+  await expectAccessible(page, 'tracking, the finished panel');
 });
 
 test('QR scan screen without a camera', async ({ page }) => {
