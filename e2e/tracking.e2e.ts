@@ -125,6 +125,9 @@ test('a finished route shows its panel instead of the map, and both marks of the
 }) => {
   // Route 107 arrives at step 150; a trip of its kind can still be opened.
   await sandbox.advance(150);
+  // The map area is decided when the position comes in; the last state must be there first, or
+  // the map stays until the next tick.
+  await sandbox.fault({ path: '/api/kids/gps_jpr118/iterable', delayMs: 1500 });
   await logIn(page);
   await openRoute(page, 2, 107);
   await expect(page.getByTestId('ruta-terminada')).toBeVisible();
