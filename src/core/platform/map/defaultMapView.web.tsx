@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAP_GROUND } from './leafletParts.web';
+import { MAP_GROUND } from './mapGround';
 import type { MapViewProps } from './MapViewProps';
 
 // The map and its library come in their own bundle, fetched when a map is first shown, so the
