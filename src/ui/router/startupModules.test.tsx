@@ -69,10 +69,8 @@ afterEach(() => jest.useRealTimers());
 describe('start-up on a device', () => {
   it('reaches the login screen and the sign-up screen without evaluating a later screen or its libraries', async () => {
     // Required here, once the recorders above are in place: imports would run before them.
-    /* eslint-disable @typescript-eslint/no-require-imports */
     const { MyApp } = require('../MyApp') as typeof App;
     const { accountWorld } = require('../pages/login/testing/accountWorld') as typeof World;
-    /* eslint-enable @typescript-eslint/no-require-imports */
     // Without a stored token the backend refuses the check: the login screen follows at once.
     const world = accountWorld({ token: null });
     world.repo.checkAnswer = () => Promise.reject(new NetworkExeption('No autorizado'));
