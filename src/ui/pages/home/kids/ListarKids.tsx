@@ -38,6 +38,9 @@ export function ListarKids({ controller, shown }: Props) {
   const kids = controller.kids;
   const { fontScale } = useWindowDimensions();
   const heights = useCardHeights(fontScale);
+  // Rows that have faded in once: a row drawn again after scrolling out of the window shows at once,
+  // so that a long sweep does not keep fading the cards it brings back.
+  const [seen] = useState(() => new Set<string>());
 
   // The list keeps what it showed.
   const load = useCallback(() => controller.getKids().catch(alreadyShown), [controller]);
@@ -80,7 +83,11 @@ export function ListarKids({ controller, shown }: Props) {
   if (kids.data.length === 0) return <SinKids onRefresh={load} />;
 
   const renderItem = ({ item, index }: { item: KidEntity; index: number }) => (
-    <FadeIn delayMs={firstRender.current ? staggerDelay(index) : LATE_CARD_DELAY}>
+    <FadeIn
+      delayMs={firstRender.current ? staggerDelay(index) : LATE_CARD_DELAY}
+      seen={seen.has(rowKey(item, index))}
+      onSeen={() => seen.add(rowKey(item, index))}
+    >
       <CardKid
         kid={item}
         index={index}
@@ -97,7 +104,7 @@ export function ListarKids({ controller, shown }: Props) {
       testID="kids-list"
       data={kids.data}
       extraData={getItemLayout}
-      keyExtractor={(kid, index) => `${index}-${kid.nombre}`}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={FIRST_SCREENFUL}
@@ -109,6 +116,8 @@ export function ListarKids({ controller, shown }: Props) {
     />
   );
 }
+
+const rowKey = (kid: KidEntity, index: number) => `${index}-${kid.nombre}`;
 
 function SinKids({ onRefresh }: { onRefresh: () => void }) {
   return (
