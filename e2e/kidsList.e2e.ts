@@ -81,3 +81,39 @@ test('wherever the parent scrolls a long list, folded and unfolded, the card the
   await scrollTo(40);
   await scrollTo(1);
 });
+
+test('a card that a scroll brings back into the list shows at once, without fading in again', async ({
+  page,
+  sandbox,
+}) => {
+  await logIn(page, await sandbox.createAccount({ kids: 60, routesPerKid: 3 }));
+  const list = page.getByTestId('kids-list');
+  const card = (n: number) => page.getByTestId('kid-card').filter({ hasText: new RegExp(` ${n}$`) });
+  const folded = await page
+    .getByTestId('kid-card')
+    .evaluateAll((cards) => cards[1].getBoundingClientRect().top - cards[0].getBoundingClientRect().top);
+
+  await list.evaluate((el, y) => (el.scrollTop = y), folded * 30);
+  await expect(card(31)).toBeVisible();
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(card(31)).toHaveCount(0);
+
+  // In the first frame that has the card again, nothing above it holds it transparent.
+  const opacity = await list.evaluate(async (el, y) => {
+    el.scrollTop = y;
+    return new Promise<number>((resolve) => {
+      const look = () => {
+        const name = Array.from(el.querySelectorAll('[data-testid="kid-nombre"]')).find((n) =>
+          n.textContent?.endsWith(' 31'),
+        );
+        if (!name) return requestAnimationFrame(look);
+        let seen = 1;
+        for (let node: Element | null = name; node && node !== el; node = node.parentElement)
+          seen *= Number(getComputedStyle(node).opacity);
+        resolve(seen);
+      };
+      requestAnimationFrame(look);
+    });
+  }, folded * 30);
+  expect(opacity).toBe(1);
+});

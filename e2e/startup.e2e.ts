@@ -46,4 +46,27 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('snackbar').filter({ hasText: 'Servidor caído' })).toBeVisible();
     await expect(page.locator(LOGIN)).toBeVisible();
   });
+
+  test("reaches the login screen with the page's own script alone; the later screens come with a login", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    // A bundle that two later bundles share would be one more script of the page, loaded here.
+    const own = await page
+      .locator('script[src]')
+      .evaluateAll((tags) => tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname));
+    expect(own).toHaveLength(1);
+    expect(scripts).toEqual(own);
+
+    await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
+    await page.getByPlaceholder('Contraseña').fill('zumbeta24');
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page.getByTestId('kid-card').first()).toBeVisible();
+    expect(scripts.slice(1)).toEqual([expect.stringMatching(/\/laterScreens-[0-9a-f]+\.js$/)]);
+  });
 });

@@ -5,7 +5,7 @@ import { type RouteName, RouteNames } from '../../core/navigation/routeNames';
 import { LoginScreen } from '../pages/login/LoginScreen';
 import { SignUpScreen } from '../pages/login/SignUpScreen';
 import { SplashScreen } from '../pages/login/SplashScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, pickLoaded } from './lazyScreen';
 import type { ScreenProps } from './ScreenProps';
 
 /** One route and the screen it builds; the screen may read that route's parameters only. */
@@ -18,34 +18,22 @@ type Screens = { [N in RouteName]: ComponentType<ScreenProps<N>> & { preload?: (
 
 // Keyed by route, so a route without a screen, or a screen reading another route's parameters,
 // does not compile. Only the first screens (splash, login, sign-up) are imported: every other one
-// is an `import()`, loaded when first shown, so that start-up neither fetches nor runs its code.
+// comes from one `import()`, loaded when first shown (or ahead), so that start-up neither fetches
+// nor runs its code.
+const later = () => pickLoaded(import('./laterScreens'), (m) => m.laterScreens);
+
 const screens: Screens = {
   [RouteNames.login]: LoginScreen,
   [RouteNames.splash]: SplashScreen,
-  [RouteNames.kids]: lazyScreen(() => import('../pages/home/HomeScreen'), 'HomeScreen'),
-  [RouteNames.verKid]: lazyScreen(() => import('../pages/home/kids/VerKidScreen'), 'VerKidScreen'),
-  [RouteNames.sobre]: lazyScreen(() => import('../pages/sobre_lumaroki/SobreLumaroki'), 'SobreLumaroki'),
+  [RouteNames.kids]: lazyScreen(later, 'HomeScreen'),
+  [RouteNames.verKid]: lazyScreen(later, 'VerKidScreen'),
+  [RouteNames.sobre]: lazyScreen(later, 'SobreLumaroki'),
   [RouteNames.signUp]: SignUpScreen,
-  [RouteNames.configuraciones]: lazyScreen(
-    () => import('../pages/configuraciones/ConfiguracionesScreen'),
-    'ConfiguracionesScreen',
-  ),
-  [RouteNames.escanearDriver]: lazyScreen(
-    () => import('../pages/home/drivers/EscanearDriverScreen'),
-    'EscanearDriverScreen',
-  ),
-  [RouteNames.solicitarDriver]: lazyScreen(
-    () => import('../pages/home/drivers/SolicitarDriverScreen'),
-    'SolicitarDriverScreen',
-  ),
-  [RouteNames.informacionDriver]: lazyScreen(
-    () => import('../pages/home/drivers/InformacionDriverScreen'),
-    'InformacionDriverScreen',
-  ),
-  [RouteNames.verDriver]: lazyScreen(
-    () => import('../pages/home/drivers/VerDriverScreen'),
-    'VerDriverScreen',
-  ),
+  [RouteNames.configuraciones]: lazyScreen(later, 'ConfiguracionesScreen'),
+  [RouteNames.escanearDriver]: lazyScreen(later, 'EscanearDriverScreen'),
+  [RouteNames.solicitarDriver]: lazyScreen(later, 'SolicitarDriverScreen'),
+  [RouteNames.informacionDriver]: lazyScreen(later, 'InformacionDriverScreen'),
+  [RouteNames.verDriver]: lazyScreen(later, 'VerDriverScreen'),
 };
 
 /** The eleven routes, in their fixed order. */

@@ -26,6 +26,13 @@ function settledNow<M>(loading: Promise<M>): M | undefined {
   return result as M;
 }
 
+/** `loading.then(pick)` that keeps a device's at-once result, so a screen picked from it still draws at once. */
+export function pickLoaded<M, R>(loading: Promise<M>, pick: (module: M) => R): Promise<R> {
+  const next = loading.then(pick);
+  const now = settledNow(loading);
+  return now === undefined ? next : Object.assign(next, { _result: pick(now) });
+}
+
 /**
  * A screen that stays off the start-up path: `load` is an `import()` of its module, which the
  * browser build fetches as a bundle of its own and devices evaluate only when it runs; `name` is

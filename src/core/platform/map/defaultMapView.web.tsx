@@ -1,14 +1,17 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAP_GROUND } from './leafletParts.web';
+import type * as Leaflet from './leafletMapView.web';
+import { MAP_GROUND } from './mapGround';
 import type { MapViewProps } from './MapViewProps';
 
-// The map and its library come in their own bundle, fetched when a map is first shown, so the
-// screens before it start without them.
-const LeafletMapView = lazy(() =>
-  import('./leafletMapView.web').then((m) => ({ default: m.LeafletMapView })),
-);
+// The map and its library run when a map is first shown, so the screens before it start without
+// them. Their code is required rather than imported on its own: it comes with the screens' bundle,
+// as a bundle of its own would pull what it shares with them into the bundle loaded at start-up.
+const LeafletMapView = lazy(async () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: (require('./leafletMapView.web') as typeof Leaflet).LeafletMapView,
+}));
 
 /** Browser build: the Leaflet map, with its bare ground while it loads. */
 export function DefaultMapView(props: MapViewProps) {

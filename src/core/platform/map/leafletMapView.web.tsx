@@ -11,15 +11,8 @@ import {
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  attribution,
-  infoWindow,
-  MAP_GROUND,
-  PIN_PADDING,
-  pinIcon,
-  pinLabel,
-  tileUrl,
-} from './leafletParts.web';
+import { attribution, infoWindow, PIN_PADDING, pinIcon, pinLabel, tileUrl } from './leafletParts.web';
+import { MAP_GROUND } from './mapGround';
 import { isRegion, type MapHandle, type MapMarker, type MapRegion, type MapViewProps } from './MapViewProps';
 
 // Raster providers draw down to about this level; closer in, the map enlarges their tiles.

@@ -34,9 +34,6 @@ export function pinIcon(): Icon {
   });
 }
 
-/** The ground under the tiles while they load, close to their own. */
-export const MAP_GROUND = { normal: '#F2EFE9', hybrid: '#242B2E' } as const;
-
 export function tileUrl(mapType: MapType): string {
   return mapType === 'hybrid' ? BuildSettings.mapTilesHybrid : BuildSettings.mapTilesNormal;
 }

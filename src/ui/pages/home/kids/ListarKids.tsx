@@ -10,8 +10,7 @@ import { CustomLoading } from '../../../widgets/CustomLoading';
 import { IconButton } from '../../../widgets/IconButton';
 import { alreadyShown } from '../../../widgets/snackbar/showFailure';
 import { HomeController } from '../HomeController';
-import { CardKid } from './widgets/CardKid';
-import { FadeIn } from './widgets/FadeIn';
+import { CardKidRow } from './widgets/CardKidRow';
 import { rowLayouts } from './widgets/kidRows';
 import { RefreshableList } from './widgets/RefreshableList';
 import { LATE_CARD_DELAY, staggerDelay } from './widgets/stagger';
@@ -38,6 +37,10 @@ export function ListarKids({ controller, shown }: Props) {
   const kids = controller.kids;
   const { fontScale } = useWindowDimensions();
   const heights = useCardHeights(fontScale);
+  // Rows that have faded in once: a row drawn again after scrolling out of the window shows at once,
+  // so that a long sweep does not keep fading the cards it brings back.
+  const [seen] = useState(() => new Set<string>());
+  const markSeen = useCallback((key: string) => void seen.add(key), [seen]);
 
   // The list keeps what it showed.
   const load = useCallback(() => controller.getKids().catch(alreadyShown), [controller]);
@@ -80,16 +83,18 @@ export function ListarKids({ controller, shown }: Props) {
   if (kids.data.length === 0) return <SinKids onRefresh={load} />;
 
   const renderItem = ({ item, index }: { item: KidEntity; index: number }) => (
-    <FadeIn delayMs={firstRender.current ? staggerDelay(index) : LATE_CARD_DELAY}>
-      <CardKid
-        kid={item}
-        index={index}
-        unfolded={unfolded.has(index)}
-        onToggle={toggle}
-        onHeadLayout={heights.onHeadLayout}
-        onRutaLayout={heights.onRutaLayout}
-      />
-    </FadeIn>
+    <CardKidRow
+      kid={item}
+      index={index}
+      rowKey={rowKey(item, index)}
+      unfolded={unfolded.has(index)}
+      delayMs={firstRender.current ? staggerDelay(index) : LATE_CARD_DELAY}
+      seen={seen.has(rowKey(item, index))}
+      onSeen={markSeen}
+      onToggle={toggle}
+      onHeadLayout={heights.onHeadLayout}
+      onRutaLayout={heights.onRutaLayout}
+    />
   );
 
   return (
@@ -97,7 +102,7 @@ export function ListarKids({ controller, shown }: Props) {
       testID="kids-list"
       data={kids.data}
       extraData={getItemLayout}
-      keyExtractor={(kid, index) => `${index}-${kid.nombre}`}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={FIRST_SCREENFUL}
@@ -109,6 +114,8 @@ export function ListarKids({ controller, shown }: Props) {
     />
   );
 }
+
+const rowKey = (kid: KidEntity, index: number) => `${index}-${kid.nombre}`;
 
 function SinKids({ onRefresh }: { onRefresh: () => void }) {
   return (

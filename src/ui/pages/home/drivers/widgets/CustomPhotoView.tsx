@@ -7,9 +7,15 @@ import { Tappable } from '../../../../widgets/Tappable';
 import { FADE_MS } from './DriverPhoto';
 import { PhotoModal } from './PhotoModal';
 import { autobusPlaceholder } from './pictures';
+import type * as Dialog from './PhotoDialog';
 
-// The pan-and-zoom viewer comes in its own bundle, fetched the first time a photo is opened.
-const PhotoDialog = lazy(() => import('./PhotoDialog').then((m) => ({ default: m.PhotoDialog })));
+// The pan-and-zoom viewer runs the first time a photo is opened. Its code is required rather than
+// imported on its own: it comes with the screens' bundle, as a bundle of its own would pull what it
+// shares with the screens into the bundle the page loads at start-up.
+const PhotoDialog = lazy(async () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: (require('./PhotoDialog') as typeof Dialog).PhotoDialog,
+}));
 
 const TILE = 120;
 

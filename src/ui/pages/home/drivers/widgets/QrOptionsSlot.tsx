@@ -1,8 +1,15 @@
 import { lazy, Suspense, useState } from 'react';
 
-// The sheet, the picture picker and the code reader come in their own bundle, fetched the first
-// time the sheet opens, so the home screen starts without them.
-const QrOptionsSheet = lazy(() => import('./QrOptionsSheet').then((m) => ({ default: m.QrOptionsSheet })));
+import type * as Options from './QrOptionsSheet';
+
+// The sheet, the picture picker and the code reader run the first time the sheet opens, so that
+// the home screen starts without them. Their code is required rather than imported on its own:
+// it comes with the screens' bundle, as a bundle of its own would pull what it shares with the
+// screens into the bundle the page loads at start-up.
+const QrOptionsSheet = lazy(async () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: (require('./QrOptionsSheet') as typeof Options).QrOptionsSheet,
+}));
 
 type Props = { visible: boolean; onClose: () => void };
 
