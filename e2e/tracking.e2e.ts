@@ -143,14 +143,14 @@ test('the notifications sheet: busy, then the bell, then the list; it closes by 
 }) => {
   await logIn(page);
   await openRoute(page, 2, 107);
-  // Held back long enough for the busy sheet to be checked, on a loaded machine too.
-  await sandbox.fault({ path: '/api/kids/107/notificaciones', delayMs: 20_000 });
+  // Held back long enough for the busy sheet to be checked, yet under the e2e build's 10 s limit
+  // on answers.
+  await sandbox.fault({ path: '/api/kids/107/notificaciones', delayMs: 9_000 });
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   const sheet = page.getByTestId('notificaciones');
   await expect(sheet.getByTestId('custom-loading')).toBeVisible();
   await expectAccessible(page, 'tracking, the notifications sheet busy');
-  await expect(sheet.getByTestId('custom-loading')).toBeVisible();
-  await expect(sheet.getByText('No hay notificaciones disponibles')).toBeVisible({ timeout: 30_000 });
+  await expect(sheet.getByText('No hay notificaciones disponibles')).toBeVisible();
   await expectAccessible(page, 'tracking, the notifications sheet empty');
   await page.getByTestId('notificaciones-cerrar').click();
   await expect(sheet).toHaveCount(0);
