@@ -1,7 +1,8 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { SandboxClient } from './sandboxClient';
+import { touchDrag } from './touch';
 
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const SIN_KIDS = { username: '3007654321', password: 'zumbeta24' };
@@ -55,19 +56,6 @@ function hora(text: unknown): string {
 /** How many times the sandbox was asked for the kids list. */
 async function kidsRequests(sandbox: SandboxClient) {
   return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/api/kids/').length;
-}
-
-async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12) {
-  const point = ([x, y]: [number, number]) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let i = 1; i <= steps; i++) {
-    const at: [number, number] = [
-      from[0] + ((to[0] - from[0]) * i) / steps,
-      from[1] + ((to[1] - from[1]) * i) / steps,
-    ];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.beforeEach(async ({ sandbox }) => {

@@ -1,8 +1,9 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import type { RecordedRequest, SandboxClient } from './sandboxClient';
+import { touchDrag } from './touch';
 
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const PERIOD = 30_000;
@@ -66,19 +67,6 @@ async function pinFromCentre(page: Page): Promise<number> {
   const dx = pin.x + pin.width / 2 - (map.x + map.width / 2);
   const dy = pin.y + pin.height - (map.y + map.height / 2);
   return Math.hypot(dx, dy);
-}
-
-async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12) {
-  const point = ([x, y]: [number, number]) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let i = 1; i <= steps; i++) {
-    const at: [number, number] = [
-      from[0] + ((to[0] - from[0]) * i) / steps,
-      from[1] + ((to[1] - from[1]) * i) / steps,
-    ];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.beforeEach(async ({ sandbox }) => {
