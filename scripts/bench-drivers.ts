@@ -8,10 +8,9 @@
 // Figures go to stdout and docs/drivers-bench.md. SAMPLES (environment) changes the count of each;
 // BUNDLES=0 leaves out the four exports of the bundle comparison (and writes no report).
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { format, resolveConfig } from 'prettier';
 
 import { qrPng } from '../sandbox/media/qr';
 import { buildWeb, expoExport, REPO_ROOT } from './lib/buildWeb';
@@ -22,6 +21,7 @@ import { phoneContext } from './lib/phoneContext';
 import { median, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
+import { writeMarkdownReport } from './lib/markdownReport';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'drivers');
 const APP_DIR = join(WORK_DIR, 'app-web');
@@ -338,8 +338,7 @@ async function writeReport(version: string, timings: string, sizes: string): Pro
     'way in the same run.',
     '',
   ].join('\n');
-  const options = (await resolveConfig(REPORT)) ?? {};
-  writeFileSync(REPORT, await format(markdown, { ...options, parser: 'markdown' }));
+  await writeMarkdownReport(REPORT, markdown);
 }
 
 /** The build the page reads, with the bench's own copy of the bundled reader beside it. */

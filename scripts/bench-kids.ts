@@ -5,10 +5,8 @@
 //
 //   npm run bench:kids                          # this checkout
 //   npm run bench:kids -- --app-root <dir>      # another checkout of the app
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { format, resolveConfig } from 'prettier';
 
 import { appRoot } from './lib/appRoot';
 import { buildWeb, REPO_ROOT } from './lib/buildWeb';
@@ -18,6 +16,7 @@ import { phoneContext } from './lib/phoneContext';
 import { median, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
+import { writeMarkdownReport } from './lib/markdownReport';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'kids');
 const REPORT = join(REPO_ROOT, 'docs', 'kids-bench.md');
@@ -239,9 +238,7 @@ async function writeReport(text: string, version: string): Promise<void> {
     'garbage collection, at the end of the second sweep.',
     '',
   ].join('\n');
-  // Formatted as the project's lint expects, so that a fresh report passes `npm run lint`.
-  const options = (await resolveConfig(REPORT)) ?? {};
-  writeFileSync(REPORT, await format(report, { ...options, parser: 'markdown' }));
+  await writeMarkdownReport(REPORT, report);
 }
 
 async function main(): Promise<void> {

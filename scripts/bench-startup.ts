@@ -5,10 +5,9 @@
 //
 //   npm run bench:startup                          # this checkout
 //   npm run bench:startup -- --app-root <dir>      # another checkout of the app (node_modules linked)
-import { readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { format, resolveConfig } from 'prettier';
 
 import { appRoot } from './lib/appRoot';
 import { buildWeb, expoExport, REPO_ROOT } from './lib/buildWeb';
@@ -21,6 +20,7 @@ import { median, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 import { ownShare, type Span } from './lib/timeShare';
+import { writeMarkdownReport } from './lib/markdownReport';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const WORK_DIR = join(REPO_ROOT, '.bench', 'startup');
@@ -198,9 +198,7 @@ function flowTable(app: AppSample[]): string {
 }
 
 async function writeReport(text: string): Promise<void> {
-  // Formatted as the project's lint expects, so that a fresh report passes `npm run lint`.
-  const options = (await resolveConfig(REPORT)) ?? {};
-  writeFileSync(REPORT, await format(text, { ...options, parser: 'markdown' }));
+  await writeMarkdownReport(REPORT, text);
 }
 
 function reportText(version: string, start: string, flows: string): string {

@@ -6,10 +6,8 @@
 //    and the JavaScript heap after the 20 against after the first.
 // Figures go to stdout and docs/tracking-bench.md. UPDATES and CYCLES (environment) change the
 // counts, e.g. CYCLES=60 to see whether the heap keeps growing with more openings.
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { format, resolveConfig } from 'prettier';
 
 import { buildWeb, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
@@ -17,6 +15,7 @@ import { freePort } from './lib/freePort';
 import { phoneContext } from './lib/phoneContext';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
+import { writeMarkdownReport } from './lib/markdownReport';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'tracking');
 const REPORT = join(REPO_ROOT, 'docs', 'tracking-bench.md');
@@ -352,8 +351,7 @@ async function writeReport(text: string, version: string): Promise<void> {
     `7 s to settle each time; the heap is measured after forced garbage collections.`,
     '',
   ].join('\n');
-  const options = (await resolveConfig(REPORT)) ?? {};
-  writeFileSync(REPORT, await format(markdown, { ...options, parser: 'markdown' }));
+  await writeMarkdownReport(REPORT, markdown);
 }
 
 async function main(): Promise<void> {
