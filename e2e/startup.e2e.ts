@@ -47,26 +47,47 @@ test.describe('start-up', () => {
     await expect(page.locator(LOGIN)).toBeVisible();
   });
 
-  test("reaches the login screen with the page's own script alone; the later screens come with a login", async ({
+  test("reaches the login screen with the page's own script alone; the later screens load once it shows", async ({
     page,
   }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
+    // The moment the login screen's button enters the page, on the page's own clock.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[role="button"][aria-label="Iniciar sesión"]')) return;
+        (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    const later = page.waitForRequest(/\/laterScreens-[0-9a-f]+\.js$/);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-    // A bundle that two later bundles share would be one more script of the page, loaded here.
+    // A bundle that two later bundles share would be one more script of the page.
     const own = await page
       .locator('script[src]')
       .evaluateAll((tags) => tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname));
     expect(own).toHaveLength(1);
-    expect(scripts).toEqual(own);
+
+    // The later screens are fetched while the parent types, and only after the login screen showed.
+    await later;
+    const timing = await page.evaluate(() => ({
+      shownAt: (window as unknown as { loginShownAt: number }).loginShownAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+    }));
+    expect(timing.scripts.filter((s) => s.start < timing.shownAt).map((s) => s.path)).toEqual(own);
+    expect(scripts).toEqual([...own, expect.stringMatching(/\/laterScreens-[0-9a-f]+\.js$/)]);
 
     await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
     await page.getByPlaceholder('Contraseña').fill('zumbeta24');
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(page.getByTestId('kid-card').first()).toBeVisible();
-    expect(scripts.slice(1)).toEqual([expect.stringMatching(/\/laterScreens-[0-9a-f]+\.js$/)]);
+    expect(scripts).toHaveLength(2);
   });
 });
