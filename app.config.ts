@@ -60,7 +60,13 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
-    web: { bundler: 'metro', output: 'single', name: 'Zumbeta', lang: 'es' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Zumbeta',
+      lang: 'es',
+      favicon: './assets/app-icons/icon.png',
+    },
     plugins: [
       [
         'expo-camera',
