@@ -54,11 +54,16 @@ test.describe('start-up', () => {
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
-    // The moment the login screen's button enters the page, on the page's own clock.
+    // The moment the login screen's button enters the page, on the page's own clock, and the
+    // scripts the page holds then (a later bundle comes as one more script element).
     await page.addInitScript(() => {
       const watch = new MutationObserver(() => {
         if (!document.querySelector('[role="button"][aria-label="Iniciar sesión"]')) return;
-        (window as unknown as { loginShownAt: number }).loginShownAt = performance.now();
+        const seen = window as unknown as { loginShownAt: number; scriptsThen: string[] };
+        seen.loginShownAt = performance.now();
+        seen.scriptsThen = [...document.querySelectorAll('script[src]')].map(
+          (tag) => new URL((tag as HTMLScriptElement).src).pathname,
+        );
         watch.disconnect();
       });
       watch.observe(document, { subtree: true, childList: true, attributes: true });
@@ -66,23 +71,23 @@ test.describe('start-up', () => {
     const later = page.waitForRequest(/\/laterScreens-[0-9a-f]+\.js$/);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-    // A bundle that two later bundles share would be one more script of the page.
-    const own = await page
-      .locator('script[src]')
-      .evaluateAll((tags) => tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname));
-    expect(own).toHaveLength(1);
-
     // The later screens are fetched while the parent types, and only after the login screen showed.
     await later;
-    const timing = await page.evaluate(() => ({
-      shownAt: (window as unknown as { loginShownAt: number }).loginShownAt,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
-        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
-    }));
-    expect(timing.scripts.filter((s) => s.start < timing.shownAt).map((s) => s.path)).toEqual(own);
-    expect(scripts).toEqual([...own, expect.stringMatching(/\/laterScreens-[0-9a-f]+\.js$/)]);
+    const timing = await page.evaluate(() => {
+      const seen = window as unknown as { loginShownAt: number; scriptsThen: string[] };
+      return {
+        shownAt: seen.loginShownAt,
+        own: seen.scriptsThen,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+          .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+      };
+    });
+    // A bundle that two later bundles share would be one more script of the page.
+    expect(timing.own).toHaveLength(1);
+    expect(timing.scripts.filter((s) => s.start < timing.shownAt).map((s) => s.path)).toEqual(timing.own);
+    expect(scripts).toEqual([...timing.own, expect.stringMatching(/\/laterScreens-[0-9a-f]+\.js$/)]);
 
     await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
     await page.getByPlaceholder('Contraseña').fill('zumbeta24');
