@@ -61,7 +61,8 @@ test.describe('start-up', () => {
         if (!document.querySelector('[role="button"][aria-label="Iniciar sesión"]')) return;
         const seen = window as unknown as { loginShownAt: number; scriptsThen: string[] };
         seen.loginShownAt = performance.now();
-        seen.scriptsThen = [...document.querySelectorAll('script[src]')].map(
+        seen.scriptsThen = Array.from(
+          document.querySelectorAll('script[src]'),
           (tag) => new URL((tag as HTMLScriptElement).src).pathname,
         );
         watch.disconnect();
