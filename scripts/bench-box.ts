@@ -15,7 +15,7 @@ import { encodeFrame } from '../src/core/database/box/frameCodec';
 import { textValue } from '../src/core/database/box/values';
 import { NodeFileSystem } from '../src/core/platform/files/NodeFileSystem';
 import { browserStoreOpen } from './lib/browserStoreOpen';
-import { median, say } from './lib/report';
+import { median, runScript, say } from './lib/report';
 
 const WORK_DIR = join(__dirname, '..', '.bench', 'box');
 const LARGE = 10 * 1024 * 1024;
@@ -149,7 +149,4 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((e: unknown) => {
-  process.stderr.write(`bench:box failed: ${e instanceof Error ? e.stack : String(e)}\n`);
-  process.exitCode = 1;
-});
+runScript(main);

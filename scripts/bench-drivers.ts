@@ -18,7 +18,7 @@ import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 import { DEMO_ACCOUNTS } from './lib/demoAccounts';
 import { freePort } from './lib/freePort';
 import { phoneContext } from './lib/phoneContext';
-import { median, say } from './lib/report';
+import { median, runScript, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 import { writeMarkdownReport } from './lib/markdownReport';
@@ -386,7 +386,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runScript(main);

@@ -13,7 +13,7 @@ import { buildWeb, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 import { freePort } from './lib/freePort';
 import { phoneContext } from './lib/phoneContext';
-import { median, say } from './lib/report';
+import { median, runScript, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 import { writeMarkdownReport } from './lib/markdownReport';
@@ -271,7 +271,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runScript(main);

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { pasajero } from '../sandbox/test/helpers';
 import { BuildSettings } from '../src/core/env/buildSettings';
-import { median, say } from './lib/report';
+import { median, runScript, say } from './lib/report';
 
 const BIG_ANSWER_BYTES = 200_000_000;
 const BOMB_DECODED_BYTES = 250_000_000;
@@ -193,7 +193,4 @@ async function main(): Promise<void> {
   await serviceRequests();
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runScript(main);

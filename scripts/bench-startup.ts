@@ -16,7 +16,7 @@ import { DEMO_ACCOUNTS } from './lib/demoAccounts';
 import { freePort } from './lib/freePort';
 import { momentsOf, type PageRequest, requestsOf, timelineScript, timeOrigin } from './lib/pageTimeline';
 import { phoneContext } from './lib/phoneContext';
-import { median, say } from './lib/report';
+import { median, runScript, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 import { ownShare, type Span } from './lib/timeShare';
@@ -270,7 +270,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runScript(main);

@@ -16,6 +16,7 @@ import { phoneContext } from './lib/phoneContext';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 import { writeMarkdownReport } from './lib/markdownReport';
+import { runScript, say } from './lib/report';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'tracking');
 const REPORT = join(REPO_ROOT, 'docs', 'tracking-bench.md');
@@ -29,10 +30,6 @@ const PERIOD_MS = 30_000;
 const FRAME_MS = 1000 / 60;
 // Long enough for the camera's one-second move and the tiles it brings.
 const BUSY_WINDOW_MS = 2000;
-
-function say(text: string): void {
-  process.stdout.write(`${text}\n`);
-}
 
 async function control(sandboxUrl: string, path: string, body: unknown): Promise<void> {
   const response = await fetch(`${sandboxUrl}${path}`, {
@@ -380,7 +377,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-  process.exit(1);
-});
+runScript(main);
