@@ -5,6 +5,7 @@
 //
 //   npm run bench:kids                          # this checkout
 //   npm run bench:kids -- --app-root <dir>      # another checkout of the app
+//   BENCH_CPU_SLOWDOWN=2 npm run bench:kids     # the page's CPU slowed twofold
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
@@ -19,8 +20,15 @@ import { startStaticServer } from './lib/staticServer';
 import { writeMarkdownReport } from './lib/markdownReport';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'kids');
-const REPORT = join(REPO_ROOT, 'docs', 'kids-bench.md');
 const SAMPLES = Math.max(5, Number(process.env.BENCH_SAMPLES ?? 5));
+// Chromium's CPU throttling: a phone slower than this machine, and frame figures that depend less
+// on what else the machine is doing. Such a run writes a report of its own.
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN ?? 1));
+const REPORT = join(
+  REPO_ROOT,
+  'docs',
+  CPU_SLOWDOWN > 1 ? `kids-bench-cpu-${CPU_SLOWDOWN}x.md` : 'kids-bench.md',
+);
 const ROUTES_PER_KID = 3;
 const SIZES = [10, 300] as const;
 const SCROLL_PX_PER_FRAME = 120;
@@ -168,6 +176,10 @@ async function measure(browser: Browser, appUrl: string, account: Account, kids:
   await context.addInitScript(OBSERVERS_SCRIPT);
   const page = await context.newPage();
   try {
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
     await page.goto(`${appUrl}/`);
     await logIn(page, account);
     const lastKid = ` ${kids}`;
@@ -221,11 +233,13 @@ function table(small: Sample[], large: Sample[]): string {
   ].join('\n');
 }
 
+const slowdownNote = () => (CPU_SLOWDOWN > 1 ? `, the page's CPU slowed ${CPU_SLOWDOWN}×` : '');
+
 async function writeReport(text: string, version: string): Promise<void> {
   const report = [
     '# Kids list benchmark',
     '',
-    `Measured by \`npm run bench:kids\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
+    `Measured by \`npm run bench:kids\` on ${new Date().toISOString().slice(0, 10)} (${version}${slowdownNote()}).`,
     '',
     text,
     '',
@@ -262,7 +276,7 @@ async function main(): Promise<void> {
     }
     const text = table(samples[0], samples[1]);
     const version = `Chromium ${browser.version()}`;
-    say(`\n${version}\n\n${text}\n`);
+    say(`\n${version}${slowdownNote()}\n\n${text}\n`);
     await writeReport(text, version);
     say(`Written to ${REPORT}`);
   } finally {
