@@ -22,6 +22,7 @@ import { median, runScript, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 import { writeMarkdownReport } from './lib/markdownReport';
+import { refuseOffHost } from './lib/offHost';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'drivers');
 const APP_DIR = join(WORK_DIR, 'app-web');
@@ -375,11 +376,7 @@ async function main(): Promise<void> {
       await writeReport(version, timings, sizes);
       say(`Written to ${REPORT}`);
     }
-    if (offHostRequests.size > 0) {
-      throw new Error(
-        `The pages requested addresses other than 127.0.0.1:\n  ${[...offHostRequests].join('\n  ')}`,
-      );
-    }
+    refuseOffHost(offHostRequests);
   } finally {
     await browser?.close();
     await Promise.allSettled([server?.close(), sandbox.stop()]);

@@ -21,6 +21,7 @@ import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 import { ownShare, type Span } from './lib/timeShare';
 import { writeMarkdownReport } from './lib/markdownReport';
+import { refuseOffHost } from './lib/offHost';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const WORK_DIR = join(REPO_ROOT, '.bench', 'startup');
@@ -259,11 +260,7 @@ async function main(): Promise<void> {
     );
     await writeReport(reportText(version, start, flows));
     say(`Written to ${REPORT}`);
-    if (offHostRequests.size > 0) {
-      throw new Error(
-        `The pages requested addresses other than 127.0.0.1:\n  ${[...offHostRequests].join('\n  ')}`,
-      );
-    }
+    refuseOffHost(offHostRequests);
   } finally {
     await browser?.close();
     await Promise.allSettled([...servers.map((s) => s.close()), sandbox.stop()]);

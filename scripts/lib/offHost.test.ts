@@ -1,4 +1,4 @@
-import { isOffHost } from './offHost';
+import { isOffHost, refuseOffHost } from './offHost';
 
 describe('isOffHost', () => {
   it.each([
@@ -16,5 +16,14 @@ describe('isOffHost', () => {
     ['wss://push.example.org/stream', true],
   ])('%s → %s', (url, offHost) => {
     expect(isOffHost(url)).toBe(offHost);
+  });
+});
+
+describe('refuseOffHost', () => {
+  it('lets a run without outside addresses pass and fails one with them, naming each', () => {
+    expect(() => refuseOffHost(new Set())).not.toThrow();
+    expect(() => refuseOffHost(new Set(['https://a.example.com/x', 'http://b.invalid/']))).toThrow(
+      /a\.example\.com\/x[\s\S]*b\.invalid/,
+    );
   });
 });

@@ -11,3 +11,9 @@ export function isOffHost(url: string): boolean {
   }
   return NETWORK_PROTOCOLS.has(parsed.protocol) && !LOCAL_HOSTS.has(parsed.hostname);
 }
+
+/** Fails a run whose pages asked for addresses outside this machine, naming each of them. */
+export function refuseOffHost(requested: ReadonlySet<string>): void {
+  if (requested.size === 0) return;
+  throw new Error(`The pages requested addresses other than 127.0.0.1:\n  ${[...requested].join('\n  ')}`);
+}
