@@ -68,9 +68,11 @@ test.describe('the token store in the browser', () => {
       await context.close();
 
       expect(await filesHolding(profile, Buffer.from(needle), false)).toEqual([]);
-      expect(await filesHolding(profile, Buffer.from(needle))).toEqual([
-        expect.stringMatching(/IndexedDB\/.*\.indexeddb\.leveldb\/\d+\.ldb$/),
-      ]);
+      // The browser may keep an older table beside the one it just wrote: what matters is that
+      // the marker is found, and only inside compressed tables.
+      const hits = await filesHolding(profile, Buffer.from(needle));
+      expect(hits.length).toBeGreaterThan(0);
+      for (const hit of hits) expect(hit).toMatch(/IndexedDB\/.*\.indexeddb\.leveldb\/\d+\.ldb$/);
       guard.assertClean();
     } finally {
       await rm(profile, { recursive: true, force: true });
