@@ -9,7 +9,11 @@ export type Fault = {
   delayMs?: number;
   body?: 'not-json' | 'truncated' | null;
   drop?: boolean;
+  /** The answer waits until `release` lets it go. */
+  hold?: boolean;
 };
+
+export type HeldRequest = { method: string; path: string };
 
 export type PushMessage = {
   telefono: string;
@@ -48,6 +52,16 @@ export class SandboxClient {
   /** Serves `fault` to the next `fault.times` (default 1) matching requests. */
   fault(fault: Fault): Promise<unknown> {
     return this.call('POST', '/__sandbox/faults', fault);
+  }
+
+  /** The requests whose answers a `hold` fault keeps waiting, oldest first. */
+  async held(): Promise<HeldRequest[]> {
+    return (await this.call('GET', '/__sandbox/held')) as HeldRequest[];
+  }
+
+  /** Lets the held answers that match go out (all of them without a filter); how many did. */
+  async release(filter: Partial<HeldRequest> = {}): Promise<number> {
+    return ((await this.call('POST', '/__sandbox/release', filter)) as { released: number }).released;
   }
 
   /** The last SMS code sent to `telefono`. */

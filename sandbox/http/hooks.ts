@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Fault } from '../state/faults';
 import { isDelayOnly } from '../state/faults';
+import type { HeldRequests } from '../state/heldRequests';
 import type { LoggedRequest } from '../state/requestLog';
 import type { SandboxState } from '../state/sandbox';
 
@@ -38,8 +39,10 @@ async function serveFault(
   request: FastifyRequest,
   reply: FastifyReply,
   fault: Fault,
+  held: HeldRequests,
 ): Promise<FastifyReply | undefined> {
   if (fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault.hold) await held.hold({ method: request.method, path: pathOf(request) });
   if (isDelayOnly(fault)) return undefined;
   if (fault.drop) return dropConnection(request, reply);
   return reply
@@ -74,6 +77,6 @@ export function installHooks(app: FastifyInstance, state: SandboxState): void {
     const path = pathOf(request);
     if (!isFaultable(request, path)) return;
     const fault = state.faults.take(request.method, path);
-    if (fault) return serveFault(request, reply, fault);
+    if (fault) return serveFault(request, reply, fault, state.held);
   });
 }

@@ -11,7 +11,7 @@ import {
 } from '../http/validate';
 import { createBulkAccount } from '../seed/bulk';
 import { devicesOf } from '../state/accounts';
-import { parseFault } from '../state/faults';
+import { normalizePath, parseFault } from '../state/faults';
 import { pushMessage } from '../state/pushHub';
 import type { SandboxState } from '../state/sandbox';
 
@@ -28,6 +28,15 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
   app.post('/__sandbox/faults', async (request) => {
     state.faults.add(parseFault(request.body));
     return { pending: state.faults.pending };
+  });
+
+  app.get('/__sandbox/held', async () => state.held.list());
+
+  app.post('/__sandbox/release', async (request) => {
+    const body = request.body === undefined ? {} : requireObject(request.body);
+    const path = optionalText(body, 'path', 500);
+    const method = optionalText(body, 'method', 10)?.toUpperCase();
+    return { released: state.held.release({ path: path && normalizePath(path), method }) };
   });
 
   app.post('/__sandbox/push', async (request) => {

@@ -13,6 +13,8 @@ export interface Fault {
   delayMs: number;
   body: FaultBody;
   drop: boolean;
+  /** The answer waits, after any delay, until a test releases it (or the sandbox is reset). */
+  hold: boolean;
 }
 
 export const isDelayOnly = (fault: Fault): boolean =>
@@ -41,6 +43,7 @@ export function parseFault(input: unknown): Fault {
     delayMs: optionalInteger(obj, 'delayMs', 0, 120_000) ?? 0,
     body,
     drop: optionalBoolean(obj, 'drop') ?? false,
+    hold: optionalBoolean(obj, 'hold') ?? false,
   };
 }
 

@@ -1,5 +1,6 @@
 import { seedWorld } from '../seed/world';
 import { FaultTable } from './faults';
+import { HeldRequests } from './heldRequests';
 import { PushHub } from './pushHub';
 import { RequestLog } from './requestLog';
 import { DEFAULT_STEP_MS, Simulation } from './simulation';
@@ -19,6 +20,7 @@ export class SandboxState {
   online = true;
   readonly clock: Clock;
   readonly faults = new FaultTable();
+  readonly held = new HeldRequests();
   readonly log = new RequestLog();
   readonly push = new PushHub();
   readonly simulation: Simulation;
@@ -37,12 +39,15 @@ export class SandboxState {
   reset(): void {
     this.world = seedWorld(this.clock());
     this.faults.clear();
+    // A held answer from before the reset goes out rather than hang its connection for ever.
+    this.held.release();
     this.log.clear();
     this.online = true;
     this.simulation.reset();
   }
 
   close(): void {
+    this.held.release();
     this.simulation.stop();
     this.push.closeAll();
   }

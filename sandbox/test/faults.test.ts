@@ -2,6 +2,11 @@ import { loginAs, startTestSandbox } from './helpers';
 
 type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
 
+/** Polls `condition` until it holds: the sandbox tells when a request is held, not by an event. */
+async function waitUntil(condition: () => Promise<boolean>): Promise<void> {
+  while (!(await condition())) await new Promise((resolve) => setImmediate(resolve));
+}
+
 describe('faults and network control', () => {
   let sandbox: Sandbox;
   let token: string;
@@ -69,10 +74,44 @@ describe('faults and network control', () => {
       expect(entry.receivedAt).toBeGreaterThanOrEqual(before - 1);
       expect(entry.receivedAt).toBeLessThanOrEqual(after + 1);
     }
-    // The delay is the sandbox's own time; the second request came after the first was answered.
+    // The delay is the sandbox's own time; the second request was sent once the first was
+    // answered, so after the delay (the end of `ms` itself may come later than that arrival).
     expect(delayed.ms).toBeGreaterThanOrEqual(80);
-    expect(plain.receivedAt).toBeGreaterThanOrEqual(delayed.receivedAt + delayed.ms - 1);
+    expect(plain.receivedAt).toBeGreaterThanOrEqual(delayed.receivedAt + 80 - 1);
     expect(plain.ms).toEqual(expect.any(Number));
+  });
+
+  test('a held answer waits until it is released, then is served as the fault says', async () => {
+    await fault({ path: '/api/auth/check', hold: true, status: 401, message: 'Token vencido' });
+    let settled = false;
+    const answer = check().finally(() => (settled = true));
+    await waitUntil(async () => (await sandbox.call('GET', '/__sandbox/held')).body.length === 1);
+    expect((await sandbox.call('GET', '/__sandbox/held')).body).toEqual([
+      { method: 'GET', path: '/api/auth/check' },
+    ]);
+    // Another path's release leaves it waiting.
+    expect((await sandbox.call('POST', '/__sandbox/release', { json: { path: '/api/kids' } })).body).toEqual({
+      released: 0,
+    });
+    expect(settled).toBe(false);
+    expect((await sandbox.call('POST', '/__sandbox/release', { json: { path: '/api/auth/check' } })).body).toEqual(
+      { released: 1 },
+    );
+    expect([(await answer).status, (await answer).body.message]).toEqual([401, 'Token vencido']);
+    expect((await sandbox.call('GET', '/__sandbox/held')).body).toEqual([]);
+  });
+
+  test('a held request with only a hold is answered normally once released, and a reset releases it', async () => {
+    await fault({ path: '/api/auth/check', hold: true, times: 2 });
+    const first = check();
+    await waitUntil(async () => (await sandbox.call('GET', '/__sandbox/held')).body.length === 1);
+    await sandbox.call('POST', '/__sandbox/release');
+    expect((await first).body.message).toBe('Sesión activa');
+    const second = check();
+    await waitUntil(async () => (await sandbox.call('GET', '/__sandbox/held')).body.length === 1);
+    await sandbox.call('POST', '/__sandbox/reset');
+    // The reset ended the session it was sent under, so it is refused once let go.
+    expect((await second).status).toBe(401);
   });
 
   test('going offline makes only the probe drop its connections', async () => {
