@@ -10,6 +10,7 @@ import { MyApp } from './MyApp';
 import { AppFonts } from './theme/AppFonts';
 import { installDocumentStyles } from './theme/documentStyles';
 import { iconFont } from './widgets/Icon';
+import { installOverlayHistory } from './widgets/modal/overlayHistory';
 import { StartupFailure } from './widgets/StartupFailure';
 
 type Outcome = 'starting' | 'ready' | 'failed';
@@ -31,6 +32,7 @@ const FONTS = {
  */
 export function createRoot(started: Promise<void>) {
   installDocumentStyles();
+  installOverlayHistory();
   // A font that cannot load falls back to the system face rather than keeping the app blank.
   const fonts = loadAsync(FONTS).catch(() => undefined);
   // Taken at once, so a start-up that fails before the root mounts is not an unhandled rejection.

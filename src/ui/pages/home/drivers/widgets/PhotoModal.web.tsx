@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCloseOnBack } from '../../../../widgets/modal/useCloseOnBack';
 import { useModalFocus } from '../../../../widgets/modal/useModalFocus';
 
 // The browser build's React DOM comes without type declarations; the one function used is typed here.
@@ -12,8 +13,8 @@ const { createPortal } = require('react-dom') as {
 type Props = { open: boolean; label: string; onClose: () => void; children: ReactNode };
 
 /**
- * Browsers: a named dialog laid over the whole page, that keeps the keyboard inside and closes
- * on Escape. React Native's modal window would add focus guards of its own around it.
+ * Browsers: a named dialog laid over the whole page, that keeps the keyboard inside and closes on
+ * Escape and Back. React Native's modal window would add focus guards of its own around it.
  */
 export function PhotoModal({ open, label, onClose, children }: Props) {
   if (!open) return null;
@@ -28,6 +29,7 @@ export function PhotoModal({ open, label, onClose, children }: Props) {
 function Overlay({ label, onClose, children }: Omit<Props, 'open'>) {
   const dialog = useRef<View>(null);
   useModalFocus(dialog, onClose);
+  useCloseOnBack(onClose);
   return (
     <View ref={dialog} style={styles.overlay} role="dialog" aria-modal aria-label={label}>
       {children}
