@@ -1,6 +1,6 @@
 /**
- * Browsers only. The browser's history while something is open over a screen (a sheet, a dialog, a pop-up, the
- * drawer, a picker, the photo viewer).
+ * Browsers only. The browser's history while something is open over a screen (a sheet, a dialog,
+ * a pop-up, the drawer, a picker, the photo viewer).
  *
  * Each open overlay takes one entry, pushed over its screen's entry with the same address and the
  * same state, plus its depth under `MARK` (1 over the screen, 2 over that, …). The navigator keys
@@ -9,19 +9,19 @@
  * move to another screen is the navigator's alone.
  *
  * - The browser's Back lands under an overlay: the overlay closes, and nothing else happens.
- * - An overlay closed by its own controls: its entry goes (one step back, which the navigator
- *   never sees), so Back afterwards goes where it went before the overlay opened.
- * - An entry whose overlay has gone but that could not be taken away (a screen was pushed over it
- *   in the same moment, or the page was reloaded with it on top) changes nothing on screen:
- *   arriving on it, the browser is moved on one more step the same way, so no Back or Forward
- *   is ever spent on nothing.
- * - A move the navigator asks for (going back one screen) that lands on an entry of the same
- *   screen goes on until it reaches another screen, as the navigator expects.
+ * - An overlay closed by its own controls (or gone with its screen): its entry goes, one step back
+ *   that the navigator never hears of, so Back afterwards goes where it went before it opened.
+ * - An entry whose overlay has gone but that could not be taken away (a screen opened over it in
+ *   the same moment, a reload with it on top) shows nothing of its own: a move onto it goes on
+ *   one more step the same way, down to the screen's own entry, so no Back is spent on nothing.
+ * - A Back pressed while an overlay is on its way out goes where it would once it has gone.
+ * - A move the navigator asks for (back one screen) that lands on an entry of the same screen
+ *   goes on until it reaches another screen, as the navigator counts on.
  *
  * The page's history methods are wrapped, without changing what they do, so that the current
- * entry, and who asked for each move, are always known; the navigator's replacing of the current
- * entry keeps the depth written on it. Install before the navigator mounts: this listener must
- * be the first to hear each `popstate`, so that it can keep one from the navigator.
+ * entry and who asked for each move are always known; the navigator's replacing of the current
+ * entry keeps the depth written on it. Install before the navigator mounts: this listener must be
+ * the first to hear each `popstate`, so that it can keep one from the navigator.
  */
 
 const MARK = 'zumbetaOverlay';
@@ -45,8 +45,6 @@ interface Move {
   asker: Asker;
   direction: number;
   timer: ReturnType<typeof setTimeout>;
-  /** For our own steps back: the entry left, whose address the navigator may have changed. */
-  left?: { url: string; state: unknown };
 }
 
 type EntryState = Record<string, unknown>;
@@ -69,6 +67,8 @@ class OverlayHistory {
   private overlays: OverlayEntry[] = [];
   private moves: Move[] = [];
   private last: unknown = null;
+  /** The address last written for each screen's entries: the one the navigator knows it by. */
+  private readonly addresses = new Map<unknown, string>();
   private flushQueued = false;
   private nextTask!: MessageChannel;
   private native!: {
@@ -85,7 +85,7 @@ class OverlayHistory {
       replace: history.replaceState.bind(history),
       go: history.go.bind(history),
     };
-    this.last = history.state;
+    this.written();
     this.nextTask = new MessageChannel();
     this.nextTask.port1.onmessage = () => {
       this.flushQueued = false;
@@ -93,11 +93,11 @@ class OverlayHistory {
     };
     history.pushState = (data, unused, url) => {
       this.native.push(data, unused, url);
-      this.last = history.state;
+      this.written();
     };
     history.replaceState = (data, unused, url) => {
       this.native.replace(this.keepDepth(data), unused, url);
-      this.last = history.state;
+      this.written();
     };
     // A go(0) reloads the page: nothing to keep track of.
     history.go = (delta = 0) => (delta === 0 ? this.native.go(0) : this.go(delta, 'router'));
@@ -133,12 +133,16 @@ class OverlayHistory {
     return { ...data, [MARK]: depth };
   }
 
-  private go(delta: number, asker: Asker, left?: Move['left']): void {
+  private written(): void {
+    this.last = window.history.state;
+    this.addresses.set(screenOf(this.last), window.location.href);
+  }
+
+  private go(delta: number, asker: Asker): void {
     if (delta === 0) return;
     const move: Move = {
       asker,
       direction: Math.sign(delta),
-      left,
       timer: setTimeout(() => this.lost(move), LANDING_MS),
     };
     this.moves.push(move);
@@ -158,7 +162,7 @@ class OverlayHistory {
     this.last = to;
     if (move?.asker === 'own') {
       event.stopImmediatePropagation();
-      this.landedBack(move);
+      this.keepAddress();
     } else {
       this.arrived(event, from, to, move);
     }
@@ -167,37 +171,47 @@ class OverlayHistory {
 
   private arrived(event: PopStateEvent, from: unknown, to: unknown, move: Move | undefined): void {
     const screen = screenOf(to);
-    // Another screen: the navigator's move.
-    if (screen === undefined || screen !== screenOf(from)) return;
+    if (screen === undefined) return;
     const depth = depthOf(to);
+    if (screen !== screenOf(from)) {
+      // Another screen: the navigator's move. Only a step back lands on an overlay's entry; if
+      // its overlay has gone, the browser steps on to the screen's own entry.
+      if (this.isDead(screen, depth)) this.go(-1, 'skip');
+      return;
+    }
     const passed = this.overlays.filter(
       (o) => o.phase !== 'waiting' && o.screen === screen && o.depth > depth,
     );
     if (passed.length === 0 && depth === depthOf(from) && move?.asker !== 'router') return;
     event.stopImmediatePropagation();
+    this.keepAddress();
     this.overlays = this.overlays.filter((o) => !passed.includes(o));
-    for (const overlay of passed.reverse()) if (overlay.phase === 'shown') overlay.close();
+    const shown = passed.filter((o) => o.phase === 'shown');
+    for (const overlay of shown.reverse()) overlay.close();
     if (move?.asker === 'router') {
       // The navigator went back (or forward) a screen and counts on arriving at another one.
       this.go(move.direction, 'router');
-    } else if (passed.length === 0) {
-      // Nothing changed on screen: the step goes on.
+    } else if (shown.length === 0 && (passed.length > 0 || this.isDead(screen, depth))) {
+      // Nothing changed on screen (the entry of an overlay already closed, or one left behind):
+      // the step goes on.
       this.go(Math.sign(depth - depthOf(from)), 'skip');
     }
   }
 
-  /** Our own step back has landed: the entry there takes the address the navigator last wrote. */
-  private landedBack(move: Move): void {
-    const left = move.left;
-    if (!left || left.url === window.location.href) return;
-    const here: unknown = window.history.state;
-    const depth = depthOf(here);
-    this.native.replace(
-      { ...withoutMark(left.state), ...(depth > 0 ? { [MARK]: depth } : {}) },
-      '',
-      left.url,
-    );
-    this.last = window.history.state;
+  /** An overlay's entry that no overlay shown holds any more. */
+  private isDead(screen: unknown, depth: number): boolean {
+    return depth > 0 && !this.holds(screen, depth);
+  }
+
+  /**
+   * A move within one screen's entries, which the navigator does not hear of: the entry arrived on
+   * shows the address the navigator last wrote for that screen (it may have written it on another).
+   */
+  private keepAddress(): void {
+    const url = this.addresses.get(screenOf(this.last));
+    if (url === undefined || url === window.location.href) return;
+    this.native.replace(this.last, '', url);
+    this.written();
   }
 
   private queueFlush(): void {
@@ -221,7 +235,7 @@ class OverlayHistory {
       while (depth - steps > 0 && !this.holds(screen, depth - steps)) steps += 1;
       if (steps > 0) {
         // What opened meanwhile gets its entry once this step has landed.
-        this.go(-steps, 'own', { url: window.location.href, state });
+        this.go(-steps, 'own');
         return;
       }
     }
@@ -230,7 +244,7 @@ class OverlayHistory {
       depth += 1;
       Object.assign(overlay, { phase: 'shown', screen, depth });
       this.native.push({ ...withoutMark(state), [MARK]: depth }, '', window.location.href);
-      this.last = window.history.state;
+      this.written();
     }
   }
 

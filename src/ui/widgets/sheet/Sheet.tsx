@@ -122,8 +122,15 @@ function OpenSheet({
     if (closing.current && index >= 0) sheet.current?.close();
   }, []);
   useModalFocus(dialog, close);
-  // Back (the system's or the browser's) closes the sheet before it closes the screen.
-  useCloseOnBack(close);
+  // Back (the system's or the browser's) closes the sheet before it closes the screen; once the
+  // sheet is on its way down, Back is the screen's again.
+  const leaving = useCloseOnBack(close);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to === -1) leaving();
+    },
+    [leaving],
+  );
   // A sheet that fits its content measures it; one of fixed height gives it that height to fill.
   const Content = height === undefined ? BottomSheetView : View;
 
@@ -135,6 +142,7 @@ function OpenSheet({
       enableDynamicSizing={height === undefined}
       maxDynamicContentSize={window.height * MAX_SHARE}
       enablePanDownToClose
+      onAnimate={onAnimate}
       onChange={onChange}
       onClose={onClose}
       backdropComponent={Backdrop}
