@@ -7,12 +7,13 @@ import BottomSheet, {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
+import { useFrameSize } from '../frame/useFrameSize';
 import { useCloseOnBack } from '../modal/useCloseOnBack';
 import { useModalFocus } from '../modal/useModalFocus';
 import { SheetCloseButton } from './SheetCloseButton';
@@ -63,7 +64,7 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 
 /** A grey bar a third of the screen wide: where a finger drags the sheet down. */
 function Handle(props: BottomSheetHandleProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <BottomSheetHandle
       {...props}
@@ -109,7 +110,7 @@ function OpenSheet({
 }: SheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const dialog = useRef<View>(null);
-  const window = useWindowDimensions();
+  const window = useFrameSize();
   const insets = useSafeAreaInsets();
   // A close asked for while the sheet still rises can be lost to its rising: the sheet is sent
   // down again once it has come to rest.

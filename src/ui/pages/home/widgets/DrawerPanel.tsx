@@ -1,8 +1,9 @@
 import { type ReactNode, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
 import { Backdrop } from '../../../widgets/Backdrop';
+import { useFrameSize } from '../../../widgets/frame/useFrameSize';
 import { useCloseOnBack } from '../../../widgets/modal/useCloseOnBack';
 import { useModalFocus } from '../../../widgets/modal/useModalFocus';
 
@@ -21,7 +22,7 @@ export function DrawerPanel({ open, onClose, children }: Props) {
 }
 
 function OpenPanel({ onClose, children }: Omit<Props, 'open'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const overlay = useRef<View>(null);
   useModalFocus(overlay, onClose);
   // Back closes the panel before it leaves the screen.
