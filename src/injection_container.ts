@@ -63,6 +63,7 @@ export async function setup(): Promise<void> {
         sl.get(GetKidLastEstadoUseCase),
         sl.get(GetKidNotificacionesUseCase),
         sl.get(GetKidUbicacionVehiculoIterableUseCase),
+        sl.get(ParadasDb),
       ),
   );
   // The push handler reaches the tracking controller through the core's own name for it.

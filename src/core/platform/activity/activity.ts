@@ -1,11 +1,13 @@
 import type { AppActivity } from './AppActivity';
-import { defaultActivity } from './defaultActivity';
 
-let current: AppActivity = defaultActivity;
+let current: AppActivity | null = null;
 
 /** The app's foreground and connection events; tests install their own. */
 export const Activity = {
-  get: (): AppActivity => current,
+  // The device's own module loads on first use, not when a screen that may need it is imported.
+  get: (): AppActivity =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (current ??= (require('./defaultActivity') as typeof import('./defaultActivity')).defaultActivity),
   install: (next: AppActivity): void => {
     current = next;
   },

@@ -3,6 +3,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { instances } from '../../../../core/controller/InstanceRegistry';
+import { ParadasDb } from '../../../../core/database/paradas/ParadasDb';
+import { Activity } from '../../../../core/platform/activity/activity';
+import { MemoryActivity } from '../../../../core/platform/activity/memoryActivity';
+import { Attention } from '../../../../core/platform/attention/attention';
+import { MemoryAttention } from '../../../../core/platform/attention/memoryAttention';
+import { MemoryFileSystem } from '../../../../core/platform/files/MemoryFileSystem';
+import { Location } from '../../../../core/platform/location/location';
+import { MemoryLocation } from '../../../../core/platform/location/memoryLocation';
+import { MemoryKeyStore } from '../../../../core/platform/secure_store/MemoryKeyStore';
 import { AppNavigator, navigationRef } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { Launcher } from '../../../../core/platform/launcher/launcher';
@@ -26,6 +35,10 @@ const PM = 'p.\u00a0m.';
 let world: ReturnType<typeof scriptedTracking>;
 let map: MemoryMap;
 let launcher: MemoryLauncher;
+let activity: MemoryActivity;
+let attention: MemoryAttention;
+let location: MemoryLocation;
+let paradas: ParadasDb;
 
 beforeAll(() => loadScreens(RouteNames.sobre, RouteNames.verKid));
 
@@ -33,7 +46,14 @@ beforeAll(() => loadScreens(RouteNames.sobre, RouteNames.verKid));
 function install(launcherAnswers: ConstructorParameters<typeof MemoryLauncher> = []) {
   sl.reset();
   snackbarQueue.clear();
-  world = scriptedTracking();
+  activity = new MemoryActivity();
+  Activity.install(activity);
+  attention = new MemoryAttention();
+  Attention.install(attention);
+  location = new MemoryLocation();
+  Location.install(location);
+  paradas = new ParadasDb({ files: new MemoryFileSystem(), keys: new MemoryKeyStore(), home: 'documents' });
+  world = scriptedTracking(paradas);
   sl.registerLazySingleton(VerKidController, () => world.controller);
   map = new MemoryMap();
   Maps.install(map.View);
@@ -84,7 +104,7 @@ describe('the tracking screen', () => {
     expect(screen.queryByTestId('mapa-cargando')).toBeNull();
     const marker = within(screen.getByTestId('map-marker'));
     expect(marker.getByText('Última localización')).toBeOnTheScreen();
-    expect(marker.getByText('2026-12-20 07:05:09')).toBeOnTheScreen();
+    expect(marker.getByText(`07:05 ${AM}`)).toBeOnTheScreen();
     expect(screen.getByTestId('direccion-vehiculo')).toHaveTextContent('Carrera 43A # 9-10');
     expect(map.moves).toEqual([
       { camera: { latitude: 6.19788, longitude: -75.56855, zoom: 16.34 }, durationMs: 1000 },
@@ -145,9 +165,9 @@ describe('the tracking screen', () => {
   });
 
   it.each([
-    ['the last state comes first', 'ruta-terminada', ['estado', 'position']],
-    ['the position comes first', 'map-view', ['position', 'estado']],
-  ])('a finished route, when %s, shows %s', async (_name, shown, order) => {
+    ['the last state comes first', ['estado', 'position']],
+    ['the position comes first', ['position', 'estado']],
+  ])('a finished route, when %s, shows the finished panel at once', async (_name, order) => {
     install();
     await abrir();
     const arrived = estado({ observacion_recogido: 1, llegada_fecha: '2026-12-20 08:00:00' });
@@ -155,18 +175,13 @@ describe('the tracking screen', () => {
       if (which === 'estado') await answer(world.lastEstado, arrived);
       else await answer(world.position, fix());
     }
-    expect(screen.getByTestId(shown)).toBeOnTheScreen();
-    if (shown === 'ruta-terminada') {
-      expect(screen.getByText('¡La ruta ha terminado!')).toBeOnTheScreen();
-      expect(screen.getByText('El transporte asignado ha terminado su recorrido')).toBeOnTheScreen();
-      expect(screen.queryByTestId('map-view')).toBeNull();
-      expect(instances.find(MapReady)?.isCompleted).toBe(false);
-      return;
-    }
-    // The next position notification turns the map into the finished panel.
-    await act(async () => void world.controller.getKidUbicacionVehiculoIterable('gps_tkr481'));
-    await answer(world.position, fix());
-    expect(screen.getByTestId('ruta-terminada')).toBeOnTheScreen();
+    expect(screen.getByText('¡La ruta ha terminado!')).toBeOnTheScreen();
+    expect(screen.getByText('El transporte asignado ha terminado su recorrido')).toBeOnTheScreen();
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    // The route is over: the stop's panel goes, and the poll with it.
+    expect(screen.queryByTestId('panel-parada')).toBeNull();
+    expect(world.controller.timerUbicacionVehiculo).toBeNull();
+    if (order[0] === 'estado') expect(instances.find(MapReady)?.isCompleted).toBe(false);
   });
 
   it('the map-type button switches normal and hybrid, in their colours; a new opening starts normal', async () => {
@@ -286,13 +301,15 @@ describe('the route information card', () => {
     install([() => true, () => false]);
     await abrir({ auxiliar_telefono: '3157778899' });
     // A message bar already up neither holds the floating message back nor is held back by it.
-    snackbarQueue.submit({
-      kind: 'status',
-      titulo: 'Error',
-      message: 'Otra cosa',
-      icon: 'error',
-      color: 'red',
-    });
+    act(() =>
+      snackbarQueue.submit({
+        kind: 'status',
+        titulo: 'Error',
+        message: 'Otra cosa',
+        icon: 'error',
+        color: 'red',
+      }),
+    );
     jest.useFakeTimers();
     await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp')));
     const message = () => screen.queryByTestId('floating-message');
@@ -305,7 +322,7 @@ describe('the route information card', () => {
     expect(message()).toBeNull();
     expect(bar()).toMatchObject({ kind: 'status', message: 'Otra cosa' });
     jest.useRealTimers();
-    snackbarQueue.clear();
+    act(() => snackbarQueue.clear());
 
     await volver();
     await abrir({ auxiliar_telefono: null });
