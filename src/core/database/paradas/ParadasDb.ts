@@ -58,6 +58,8 @@ export class ParadasDb implements ParadasStore, CuentaDeParadas {
   constructor(private readonly deps: ParadasDbDeps = {}) {}
 
   async leer(kid: string): Promise<ParadaGuardada | null> {
+    // What was asked to be written before is what is read.
+    await this.escritura;
     const { cuenta, cuentas } = await this.cargar();
     return cuentas[cuenta ?? SIN_CUENTA]?.[kid] ?? null;
   }

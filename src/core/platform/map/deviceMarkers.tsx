@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { MARKER_LOOK, turn } from './markerLook';
@@ -17,7 +16,7 @@ export function BusMarkerView({ heading, faded }: { heading: number | null; fade
         </View>
       )}
       <View style={[styles.badge, { backgroundColor: colour }]}>
-        <MaterialIcons name="directions-bus" size={20} color={MARKER_LOOK.edge} />
+        <BusGlyph />
       </View>
     </View>
   );
@@ -27,7 +26,21 @@ export function BusMarkerView({ heading, faded }: { heading: number | null; fade
 export function StopMarkerView() {
   return (
     <View style={styles.stop}>
-      <MaterialIcons name="home" size={18} color={MARKER_LOOK.edge} />
+      <View style={styles.roof} />
+      <View style={styles.house} />
+    </View>
+  );
+}
+
+/** A bus seen from the front, drawn in views: the map's own markers take no icon font. */
+function BusGlyph() {
+  return (
+    <View style={styles.glyph}>
+      <View style={styles.windscreen} />
+      <View style={styles.lights}>
+        <View style={styles.light} />
+        <View style={styles.light} />
+      </View>
     </View>
   );
 }
@@ -55,6 +68,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  glyph: {
+    width: 16,
+    height: 18,
+    borderRadius: 4,
+    padding: 2,
+    justifyContent: 'space-between',
+    backgroundColor: MARKER_LOOK.edge,
+  },
+  windscreen: { height: 7, borderRadius: 1, backgroundColor: MARKER_LOOK.bus },
+  lights: { flexDirection: 'row', justifyContent: 'space-between' },
+  light: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: MARKER_LOOK.bus },
+  roof: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderBottomWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: MARKER_LOOK.edge,
+  },
+  house: { width: 11, height: 7, backgroundColor: MARKER_LOOK.edge },
   stop: {
     width: 30,
     height: 30,

@@ -66,7 +66,9 @@ function memoryMapView(map: MemoryMap): MapViewComponent {
             <Text>{`${stop.latitude},${stop.longitude}`}</Text>
           </View>
         )}
-        {trail && trail.length > 1 && <View testID="map-trail" accessibilityValue={{ now: trail.length }} />}
+        {trail && trail.length > 1 && (
+          <View testID="map-trail" accessibilityValue={{ text: String(trail.length) }} />
+        )}
       </View>
     );
   };

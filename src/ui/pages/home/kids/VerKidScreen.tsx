@@ -50,26 +50,6 @@ export function VerKidScreen({ route }: ScreenProps<typeof RouteNames.verKid>) {
     controller.openRoute(ruta, nombre);
     controller.getKidLastEstado(ruta.idOperador).catch(alreadyShown);
     if (ruta.tabla !== null) controller.getKidUbicacionVehiculoIterable(ruta.tabla).catch(alreadyShown);
-    const marcarEnMapa = () => {
-      setHojaParada(false);
-      setMarcando({ punto: null });
-    };
-    const guardarMarcada = () => {
-      const punto = marcando?.punto;
-      setMarcando(null);
-      if (punto) controller.guardarParada(punto).catch(alreadyShown);
-    };
-    const mapaMarcando = marcando && {
-      punto: marcando.punto,
-      marcar: (punto: LatLng) => setMarcando({ punto }),
-    };
-    const panelMarcando = marcando && {
-      punto: marcando.punto,
-      guardar: guardarMarcada,
-      cancelar: () => setMarcando(null),
-    };
-    const cubierto = notificaciones || hojaParada;
-
     return () => {
       controller.closeRoute();
       if (instances.find(MapReady) === mapReady) instances.delete(MapReady);

@@ -22,3 +22,8 @@ export function avisoTexto(metros: number): string {
 }
 
 export const AYUDA_ESTIMADO = 'Estimado según la velocidad reciente del vehículo';
+
+/** A radius of the alert as the parent chooses it: "300 m", "500 m", "1 km". */
+export function radioTexto(metros: number): string {
+  return metros < 1000 ? `${metros} m` : `${String(metros / 1000).replace('.', ',')} km`;
+}

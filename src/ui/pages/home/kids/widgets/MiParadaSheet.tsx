@@ -11,7 +11,7 @@ import { Sheet } from '../../../../widgets/sheet/Sheet';
 import { alreadyShown } from '../../../../widgets/snackbar/showFailure';
 import { Tappable } from '../../../../widgets/Tappable';
 import { RADIOS } from '../seguimiento/AvisoCercania';
-import { distanciaTexto } from '../seguimiento/textos';
+import { radioTexto } from '../seguimiento/textos';
 import { VerKidController } from '../VerKidController';
 
 type Props = {
@@ -107,13 +107,13 @@ function Aviso({ controller }: { controller: VerKidController }) {
             <Tappable
               key={r}
               accessibilityRole="radio"
-              accessibilityLabel={distanciaTexto(r)}
+              accessibilityLabel={radioTexto(r)}
               accessibilityState={{ checked: r === radio }}
               onPress={() => cambiar(r)}
               style={[styles.radio, r === radio && styles.radioOn]}
               testID={`radio-${r}`}
             >
-              <Text style={[styles.radioText, r === radio && styles.radioTextOn]}>{distanciaTexto(r)}</Text>
+              <Text style={[styles.radioText, r === radio && styles.radioTextOn]}>{radioTexto(r)}</Text>
             </Tappable>
           ))}
         </View>

@@ -7,7 +7,7 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { Icon } from '../../../../widgets/Icon';
 import { Tappable } from '../../../../widgets/Tappable';
-import { AYUDA_ESTIMADO, aTuParadaTexto, distanciaTexto, llegaEnTexto } from '../seguimiento/textos';
+import { AYUDA_ESTIMADO, aTuParadaTexto, llegaEnTexto, radioTexto } from '../seguimiento/textos';
 import { VerKidController } from '../VerKidController';
 import { useYaPaso } from './useReloj';
 
@@ -52,7 +52,7 @@ export function PanelParada({ controller, onMiParada, marcando }: Props) {
         {parada?.aviso != null && (
           <View style={styles.alert} testID="aviso-activo">
             <Icon name="notifications-active" size={16} color={AppColors.brandDark} />
-            <Text style={styles.alertText}>{`Aviso a ${distanciaTexto(parada.aviso)}`}</Text>
+            <Text style={styles.alertText}>{`Aviso a ${radioTexto(parada.aviso)}`}</Text>
           </View>
         )}
       </View>
