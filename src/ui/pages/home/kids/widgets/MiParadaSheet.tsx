@@ -86,7 +86,7 @@ function Aviso({ controller }: { controller: VerKidController }) {
       <Tappable
         accessibilityRole="switch"
         accessibilityLabel="Avísame cuando esté cerca"
-        accessibilityState={{ checked: radio !== null }}
+        aria-checked={radio !== null}
         onPress={() => cambiar(radio === null ? DEFAULT_RADIO : null)}
         style={styles.switchRow}
         testID="aviso-cerca"
@@ -108,7 +108,7 @@ function Aviso({ controller }: { controller: VerKidController }) {
               key={r}
               accessibilityRole="radio"
               accessibilityLabel={radioTexto(r)}
-              accessibilityState={{ checked: r === radio }}
+              aria-checked={r === radio}
               onPress={() => cambiar(r)}
               style={[styles.radio, r === radio && styles.radioOn]}
               testID={`radio-${r}`}
