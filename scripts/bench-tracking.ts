@@ -7,7 +7,7 @@
 //    the page's JavaScript event listeners after them against after the first;
 //  - opening and closing the screen 20 times: timers and global listeners left behind (must be 0)
 //    and the JavaScript heap after the 20 against after the first.
-// Figures go to stdout and docs/tracking-bench.md. UPDATES and CYCLES (environment) change the
+// Figures go to stdout and to their section of docs/performance.md. UPDATES and CYCLES (environment) change the
 // counts, e.g. CYCLES=60 to see whether the heap keeps growing with more openings.
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -18,11 +18,12 @@ import { freePort } from './lib/freePort';
 import { phoneContext } from './lib/phoneContext';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
-import { writeMarkdownReport } from './lib/markdownReport';
+import { writeReportSection } from './lib/markdownReport';
+import { PERFORMANCE_PAGE } from './lib/reportSection';
 import { runScript, say } from './lib/report';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'tracking');
-const REPORT = join(REPO_ROOT, 'docs', 'tracking-bench.md');
+const REPORT = 'tracking';
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
 // Valentina's morning route: picked up, on the way, its vehicle moving.
 const KID_INDEX = 1;
@@ -415,7 +416,7 @@ function report(plain: UpdateFigures, stop: UpdateFigures, c: CycleFigures): str
 /** Writes the report as the repository's formatter would, so that the lint takes it as it is. */
 async function writeReport(text: string, version: string): Promise<void> {
   const markdown = [
-    '# Tracking screen benchmark',
+    '### Latest run',
     '',
     `Measured by \`npm run bench:tracking\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
     '',
@@ -435,7 +436,7 @@ async function writeReport(text: string, version: string): Promise<void> {
     `7 s to settle each time; the heap is measured after forced garbage collections.`,
     '',
   ].join('\n');
-  await writeMarkdownReport(REPORT, markdown);
+  await writeReportSection(REPORT, markdown);
 }
 
 async function main(): Promise<void> {
@@ -461,7 +462,7 @@ async function main(): Promise<void> {
     const version = `Chromium ${browser.version()}`;
     say(`\n${version}\n\n${text}\n`);
     await writeReport(text, version);
-    say(`Written to ${REPORT}`);
+    say(`Written to ${PERFORMANCE_PAGE}, section "${REPORT}"`);
   } finally {
     await browser?.close();
     await Promise.allSettled([server?.close(), sandbox.stop()]);
