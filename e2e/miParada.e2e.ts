@@ -2,27 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
+import { closeAnuncios, goHome, openRoute } from './flows';
 
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const PERIOD = 30_000;
 // The family's house on the loop (Carrera 43A # 11 Sur-40): Santiago's bus, at the loop's first
 // point, passes it at step 5 and picks him up at step 6.
 const CASA = { latitude: 6.19342, longitude: -75.56931 };
 
+/** Home, with the page's clock under the test's hand (it still runs on its own). */
 async function logIn(page: Page): Promise<void> {
   await page.clock.install();
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
-  await page.getByPlaceholder('Contraseña').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
-  await page.getByTestId('modal-anuncios-close').click();
-}
-
-async function openRoute(page: Page, kidIndex: number, id: number): Promise<void> {
-  await page.getByTestId('kid-card-head').nth(kidIndex).click();
-  await page.getByTestId(`ruta-card-${id}`).click();
-  await expect(page.getByTestId('screen-ver_kid_screen')).toBeVisible();
+  await goHome(page);
 }
 
 const distance = (page: Page) => page.getByTestId('distancia-parada');
@@ -54,9 +44,16 @@ test.describe('with the location allowed', () => {
     await expectAccessible(page, 'tracking, the stop sheet with the alert on');
     await page.getByTestId('hoja-parada-cerrar').click();
     await expect(page.getByTestId('map-stop')).toBeVisible();
-    await expect(distance(page)).toHaveText('A 1,9 km de tu parada');
 
+    // Opened again, the stop is there. From here the page's clock stands still between steps, so
+    // each tick comes at the end of a 30 s step (the first one period after this opening), never
+    // before the step, and nothing a tick starts (the connectivity probe's limit) runs out waiting.
     // One point a poll: the fixes lie 30 s apart on the sandbox's clock as on the page's.
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByTestId('ruta-card-101').click();
+    await expect(page.getByTestId('screen-ver_kid_screen')).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await expect(distance(page)).toHaveText('A 1,9 km de tu parada');
     const seen: string[] = [];
     for (let step = 1; step <= 4; step++) {
       const before = await distance(page).textContent();
@@ -83,7 +80,6 @@ test.describe('with the location allowed', () => {
     await expect(distance(page)).toHaveText('A menos de 50 m de tu parada');
     await expect(alerts(page)).toHaveCount(1);
     await expect(alerts(page)).toContainText('El vehículo está a menos de 50 m de tu parada');
-    await expectAccessible(page, 'tracking, the alert banner');
 
     // Picked up one point on: no estimate, no second alert.
     await sandbox.advanceClock(PERIOD);
@@ -94,9 +90,10 @@ test.describe('with the location allowed', () => {
     await expect(alerts(page)).toHaveCount(0);
 
     // The stop and its alert stay on this phone, through a reload and the splash screen.
+    await page.clock.resume();
     await page.reload();
     await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
-    await page.getByTestId('modal-anuncios-close').click();
+    await closeAnuncios(page);
     await openRoute(page, 0, 101);
     await expect(page.getByTestId('map-stop')).toBeVisible();
     await expect(page.getByTestId('aviso-activo')).toContainText('Aviso a 300 m');

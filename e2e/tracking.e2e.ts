@@ -254,9 +254,11 @@ test('over a whole minute: one state and one position request at the opening and
 }) => {
   await logIn(page);
   await openRoute(page, 1, 103);
+  // The app's own timer, on the page's clock, which stands still from just after the opening:
+  // each period ends with its tick, and what a tick starts has no clock running against it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await expect.poll(() => trackingRequests(sandbox)).toEqual({ estado: 1, iterable: 1, notificaciones: 0 });
   const kidsBefore = await kidsRequests(sandbox);
-  // The app's own timer, on the page's clock: two periods, one tick each.
   await page.clock.runFor(PERIOD);
   await expect.poll(() => trackingRequests(sandbox)).toEqual({ estado: 2, iterable: 2, notificaciones: 0 });
   await page.clock.runFor(PERIOD);

@@ -35,10 +35,13 @@ const PERIOD_MS = 30_000;
 const FRAME_MS = 1000 / 60;
 // Long enough for the camera's one-second move and the tiles it brings.
 const BUSY_WINDOW_MS = 2000;
-// The parent's stop for the run with one: a point of the loop ahead of route 103's vehicle.
-const STOP = { latitude: 6.19411, longitude: -75.57798 };
+// The run with a stop follows a trip that heads for it (route 103 has its kid on board already, on
+// a pick-up trip): Matías's route 107, whose vehicle starts at the loop's eleventh point and passes
+// this one, the fifteenth, at the fourth step and again a lap later.
+const STOP_RUN = { kidIndex: 2, route: 107 };
+const STOP = { latitude: 6.20433, longitude: -75.57512 };
 
-type Counted = { estado: number; iterable: number; other: number };
+type Counted = { estado: number; iterable: number; notificaciones: number; other: number };
 
 /** The app's requests the sandbox received so far, by kind. */
 async function requestsSoFar(sandboxUrl: string): Promise<Counted> {
@@ -46,11 +49,13 @@ async function requestsSoFar(sandboxUrl: string): Promise<Counted> {
   const count = (suffix: string) => log.filter((r) => r.path.endsWith(suffix)).length;
   const estado = count('/estado');
   const iterable = count('/iterable');
-  return { estado, iterable, other: log.length - estado - iterable };
+  const notificaciones = count('/notificaciones');
+  return { estado, iterable, notificaciones, other: log.length - estado - iterable - notificaciones };
 }
 
-/** The page's live JavaScript event listeners, once what can be collected is. */
-async function listenersNow(cdp: CDPSession): Promise<number> {
+/** The page's live JavaScript event listeners, with no message bar up and what can be collected collected. */
+async function listenersNow(page: Page, cdp: CDPSession): Promise<number> {
+  await page.getByTestId('snackbar').waitFor({ state: 'detached' });
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'JSEventListeners')?.value ?? 0;
@@ -214,18 +219,18 @@ async function busyOver(cdp: CDPSession, during: () => Promise<unknown>): Promis
   return { task: after.task - before.task, script: after.script - before.script };
 }
 
-async function logIn(page: Page, appUrl: string): Promise<void> {
+async function logIn(page: Page, appUrl: string, kidIndex = KID_INDEX): Promise<void> {
   await page.goto(`${appUrl}/`);
   await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
   await page.getByPlaceholder('Contraseña').fill(DEMO.password);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByTestId('screen-kids_screen').waitFor();
   await page.getByTestId('modal-anuncios-close').click();
-  await page.getByTestId('kid-card-head').nth(KID_INDEX).click();
+  await page.getByTestId('kid-card-head').nth(kidIndex).click();
 }
 
-async function openTracking(page: Page): Promise<void> {
-  await page.getByTestId(`ruta-card-${ROUTE}`).click();
+async function openTracking(page: Page, route = ROUTE): Promise<void> {
+  await page.getByTestId(`ruta-card-${route}`).click();
   await page.getByTestId('map-marker').waitFor();
 }
 
@@ -272,8 +277,8 @@ async function measureUpdates(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   try {
-    await logIn(page, appUrl);
-    await openTracking(page);
+    await logIn(page, appUrl, withStop ? STOP_RUN.kidIndex : KID_INDEX);
+    await openTracking(page, withStop ? STOP_RUN.route : ROUTE);
     if (withStop) await setStop(page);
     await page.waitForTimeout(BUSY_WINDOW_MS);
     const latencies: number[] = [];
@@ -307,16 +312,17 @@ async function measureUpdates(
           return moves.find((m) => m >= answer)! - answer;
         }),
       );
-      if (i === 0) listenersFirst = await listenersNow(cdp);
+      if (i === 0) listenersFirst = await listenersNow(page, cdp);
       if (await page.getByTestId('llega-en').count()) estimates += 1;
     }
     const after = await requestsSoFar(sandboxUrl);
     const requests = {
       estado: after.estado - before.estado,
       iterable: after.iterable - before.iterable,
+      notificaciones: after.notificaciones - before.notificaciones,
       other: after.other - before.other,
     };
-    const listenersAfter = await listenersNow(cdp);
+    const listenersAfter = await listenersNow(page, cdp);
     const idle: Busy[] = [];
     for (let i = 0; i < 5; i++) idle.push(await busyOver(cdp, () => page.waitForTimeout(BUSY_WINDOW_MS)));
     return {
@@ -399,7 +405,7 @@ function report(plain: UpdateFigures, stop: UpdateFigures, c: CycleFigures): str
     `| Main thread busy over one update, the camera's slide drawn (${BUSY_WINDOW_MS} ms from the tick, median) | ${both((u) => `${ms(u.update.task)} (${x(u.update.task, u.idle.task)})`)} | the same span idle: ${ms(plain.idle.task)} / ${ms(stop.idle.task)} |`,
     `| of which JavaScript | ${both((u) => `${ms(u.update.script)} (${x(u.update.script, u.idle.script)})`)} | the same span idle: ${ms(plain.idle.script)} / ${ms(stop.idle.script)} |`,
     `| of which drawing and the rest | ${both((u) => ms(u.update.task - u.update.script))} | — |`,
-    `| Requests over the ${UPDATES} ticks: last state, position, other | ${both((u) => `${u.requests.estado}, ${u.requests.iterable}, ${u.requests.other}`)} | one of each per tick: ${UPDATES}, ${UPDATES}, 0 |`,
+    `| Requests over the ${UPDATES} ticks: last state, position, notifications, other | ${both((u) => `${u.requests.estado}, ${u.requests.iterable}, ${u.requests.notificaciones}, ${u.requests.other}`)} | one of each per tick, and a notifications and last state per push message the simulation sends |`,
     `| Ticks whose screen showed an estimate | ${both((u) => String(u.estimates))} | — |`,
     `| JavaScript event listeners after the ${UPDATES} ticks (after garbage collection) | ${both((u) => `${u.listenersAfter} (${x(u.listenersAfter, u.listenersFirst)})`)} | after the first tick: ${plain.listenersFirst} / ${stop.listenersFirst} |`,
     '',
@@ -426,9 +432,12 @@ async function writeReport(text: string, version: string): Promise<void> {
     `headless Chromium context with a phone viewport (390×844), on route ${ROUTE} (picked up, on the`,
     `way). Each update: the sandbox's clock and the page's move on one poll period (30 s), the`,
     `vehicle moves one point, the poll ticks at once, and the last state and the position are fetched`,
-    `from the sandbox. The second run sets the parent's stop from the browser's location (a point`,
-    `of the loop ahead of the vehicle) and turns its alert on first, so the distance, the estimate,`,
-    `the stop and the trail are drawn at each update. "Position answer" is the load event of the position request, seen before the`,
+    `from the sandbox. The second run follows route ${STOP_RUN.route} (a trip that heads for the stop) and`,
+    `sets the parent's stop from the browser's location (a point of the loop ahead of the vehicle)`,
+    `with its alert on, so the distance, the estimate, the alert, the stop and the trail are drawn.`,
+    `The simulation's own push messages (pick-ups, the assistant's notes) reload the notifications and`,
+    `the last state as always. Listeners are counted with no message bar up, after forced garbage`,
+    `collections. "Position answer" is the load event of the position request, seen before the`,
     `app sees it; "marker moved" the next change of the pin's place on the page. Busy time is`,
     `Chromium's TaskDuration metric, the JavaScript its ScriptDuration; the rest is style, layout and`,
     `painting (this headless Chromium paints in software). Leftovers are counted after the screen's first opening and`,
