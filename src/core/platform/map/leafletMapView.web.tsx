@@ -41,7 +41,7 @@ const DEEPEST_TILES = 19;
 const MAX_ZOOM = 21;
 // Room round the vehicle and the stop when both are shown: the top bar and the bottom cards.
 const FIT_TOP_LEFT: [number, number] = [40, 210];
-const FIT_BOTTOM_RIGHT: [number, number] = [40, 280];
+const FIT_BOTTOM_RIGHT: [number, number] = [40, 330];
 
 function boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion): LatLngBoundsExpression {
   return [
