@@ -11,8 +11,8 @@ import {
   openRoute,
   screenOf,
   SIN_KIDS,
+  trayectoField,
 } from './flows';
-import { trayectoField } from './trayecto';
 
 // The drivers, QR and tracking screens and every state a parent reaches on them, through the
 // shared checks: axe, touch targets and text at 200 %.

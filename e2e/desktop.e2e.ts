@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import {
+  bar,
+  DEMO,
+  fillLogin,
+  logInHere,
+  openDrawer,
+  openDriversPage,
+  openLogin,
+  openRoute,
+  screenOf,
+  trayectoField,
+} from './flows';
 
 // A desktop window: the app keeps a phone's width in a centred column, and everything it lays
 // over its screens stays inside that column.
@@ -8,13 +20,10 @@ import { expect, test } from './fixtures';
 const WINDOW = { width: 1280, height: 800 };
 const COLUMN = { left: 400, width: 480 };
 const BACKGROUND = 'rgb(230, 230, 230)';
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
 
 test.use({ viewport: WINDOW, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
-const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
-const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
 
 /** `part` lies within the column, from one side of it to the other when `across`. */
 async function expectInColumn(part: Locator, across = false): Promise<void> {
@@ -50,15 +59,14 @@ test.beforeEach(async ({ sandbox }) => {
 test('the app is a phone-wide column in the middle of the window, the rest in the background colour', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openLogin(page);
   await expectInColumn(screenOf(page, 'login_screen'), true);
   await expect(screenOf(page, 'login_screen')).toHaveJSProperty('offsetHeight', WINDOW.height);
   for (const x of [10, COLUMN.left - 10, COLUMN.left + COLUMN.width + 10, WINDOW.width - 10])
     expect(await colourAt(page, x, WINDOW.height / 2)).toBe(BACKGROUND);
 
   // A message bar stays in the column.
-  await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
-  await page.getByPlaceholder('Contraseña').fill('equivocada');
+  await fillLogin(page, { ...DEMO, password: 'equivocada' });
   await button(page, 'Iniciar sesión').click();
   await expectInColumn(bar(page, 'Usuario o contraseña incorrectos'));
 });
@@ -67,14 +75,16 @@ test('dialogs, sheets, the drawer, the pop-up, pickers and banners open inside t
   page,
   sandbox,
 }) => {
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
-  await page.getByPlaceholder('Contraseña').fill(DEMO.password);
-  await button(page, 'Iniciar sesión').click();
+  await openLogin(page);
+  await logInHere(page);
   await expectInColumn(screenOf(page, 'kids_screen'), true);
 
   await expectInColumn(page.getByTestId('modal-anuncios'), true);
   await page.getByTestId('modal-anuncios-close').click();
+
+  await openDrawer(page);
+  await expectInColumn(page.getByTestId('custom-drawer'));
+  await button(page, 'Cerrar menú').click();
 
   await sandbox.push({
     telefono: DEMO.username,
@@ -83,14 +93,11 @@ test('dialogs, sheets, the drawer, the pop-up, pickers and banners open inside t
     pusher: '1',
   });
   await expectInColumn(bar(page, 'El vehículo salió'));
-
-  await button(page, 'Abrir menú').click();
-  await expectInColumn(page.getByTestId('custom-drawer'));
-  await button(page, 'Cerrar menú').click();
+  // It lies over the top bars until it has gone.
+  await expect(bar(page, 'El vehículo salió')).toHaveCount(0);
 
   // The tracking screen: its map takes the column's width, its sheet rises inside it.
-  await page.getByTestId('kid-card-head').nth(1).click();
-  await page.getByTestId('ruta-card-103').click();
+  await openRoute(page, 1, 103);
   await expect(page.getByTestId('map-marker')).toBeVisible();
   await expectInColumn(page.getByTestId('map-view'), true);
   await page.getByTestId('boton-notificaciones').click();
@@ -99,7 +106,7 @@ test('dialogs, sheets, the drawer, the pop-up, pickers and banners open inside t
   await expect(page.getByTestId('notificaciones')).toHaveCount(0);
   await page.goBack();
 
-  await page.getByTestId('nav-drivers').click();
+  await openDriversPage(page);
   await button(page, '¡Agrega un driver!').click();
   await expectInColumn(page.getByTestId('qr-options'));
   await button(page, 'Cerrar la hoja').click();
@@ -113,13 +120,13 @@ test('dialogs, sheets, the drawer, the pop-up, pickers and banners open inside t
   await page.goBack();
 
   await button(page, 'Añadir kid').click();
-  await button(page, /^Trayecto:/).click();
+  await trayectoField(page).click();
   await expectInColumn(page.getByTestId('trayecto-lista'), true);
   await page.getByRole('radio', { name: 'Colegio San José - Jornada mañana' }).click();
   await page.goBack();
   await page.goBack();
 
-  await button(page, 'Abrir menú').click();
+  await openDrawer(page);
   await button(page, 'Configuraciones').click();
   await button(page, 'Eliminar cuenta').click();
   await expectInColumn(page.getByTestId('confirmar-eliminar-dialog'));

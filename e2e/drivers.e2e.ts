@@ -3,8 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { choosePicture, qrPicture } from './camera';
 import { expect, test } from './fixtures';
-import { bar, DEMO, goHome, openDriversPage, SIN_KIDS } from './flows';
-import { chooseTrayecto, trayectoField } from './trayecto';
+import { bar, chooseTrayecto, DEMO, goHome, openDriversPage, SIN_KIDS, trayectoField } from './flows';
 
 /** Opens a driver's information through a picture of its QR code. */
 async function openByPicture(page: Page, code: string): Promise<void> {

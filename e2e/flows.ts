@@ -89,3 +89,13 @@ export async function openRoute(page: Page, kidIndex: number, id: number): Promi
   await page.getByTestId(`ruta-card-${id}`).click();
   await expect(screenOf(page, 'ver_kid_screen')).toBeVisible();
 }
+
+/** The service request's route field, whatever it shows ("Trayecto: …"). */
+export const trayectoField = (page: Page): Locator => page.getByRole('button', { name: /^Trayecto:/ });
+
+/** On the service request, chooses the route `nombre`: the field opens the list, a tap chooses. */
+export async function chooseTrayecto(page: Page, nombre: string): Promise<void> {
+  await trayectoField(page).click();
+  await page.getByTestId('trayecto-lista').getByRole('radio', { name: nombre }).click();
+  await expect(page.getByRole('button', { name: `Trayecto: ${nombre}` })).toBeVisible();
+}

@@ -1,13 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import {
+  chooseTrayecto,
+  closeAnuncios,
+  goHome,
+  openDrawer,
+  openDriversPage,
+  openRoute,
+  screenOf,
+  trayectoField,
+} from './flows';
 import type { SandboxClient } from './sandboxClient';
 
 // Whatever opens over a screen (a sheet, a pop-up, a dialog, the drawer, a picker, the photo
 // viewer) holds one entry of the browser's history: Back closes it and does nothing else, and
 // closing it by its own controls leaves the history as it was before it opened.
 
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const ROUTE = 'Colegio San José - Jornada mañana';
 const KID = {
   nombre: 'Ana Gómez',
@@ -19,23 +28,11 @@ const KID = {
   telefono2: '3109876543',
 };
 
-const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
-/** Logged in, on the home screen, the announcements read. */
-async function home(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
-  await page.getByPlaceholder('Contraseña').fill(DEMO.password);
-  await button(page, 'Iniciar sesión').click();
-  await expect(screenOf(page, 'kids_screen')).toBeVisible();
-  await page.getByTestId('modal-anuncios-close').click();
-  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
-}
-
 async function driverView(page: Page): Promise<void> {
-  await home(page);
-  await page.getByTestId('nav-drivers').click();
+  await goHome(page);
+  await openDriversPage(page);
   await page.getByTestId('card-driver').first().click();
   await expect(screenOf(page, 'ver_driver_screen')).toBeVisible();
 }
@@ -66,7 +63,7 @@ const OVERLAYS: Overlay[] = [
   {
     name: 'the announcements pop-up',
     // It opens by itself once per opening of the home screen: at the login, and after a reload.
-    reach: home,
+    reach: goHome,
     screen: 'kids_screen',
     before: null,
     open: async (page) => {
@@ -78,7 +75,7 @@ const OVERLAYS: Overlay[] = [
   },
   {
     name: 'the drawer',
-    reach: home,
+    reach: goHome,
     screen: 'kids_screen',
     before: null,
     open: (page) => button(page, 'Abrir menú').click(),
@@ -88,8 +85,8 @@ const OVERLAYS: Overlay[] = [
   {
     name: 'the QR options sheet',
     reach: async (page) => {
-      await home(page);
-      await page.getByTestId('nav-drivers').click();
+      await goHome(page);
+      await openDriversPage(page);
     },
     screen: 'kids_screen',
     before: null,
@@ -100,9 +97,8 @@ const OVERLAYS: Overlay[] = [
   {
     name: 'the notifications sheet',
     reach: async (page) => {
-      await home(page);
-      await page.getByTestId('kid-card-head').first().click();
-      await page.getByTestId('ruta-card-101').click();
+      await goHome(page);
+      await openRoute(page, 0, 101);
     },
     screen: 'ver_kid_screen',
     before: 'kids_screen',
@@ -113,8 +109,8 @@ const OVERLAYS: Overlay[] = [
   {
     name: 'the account deletion dialog',
     reach: async (page) => {
-      await home(page);
-      await button(page, 'Abrir menú').click();
+      await goHome(page);
+      await openDrawer(page);
       await button(page, 'Configuraciones').click();
     },
     screen: 'configuraciones_screen',
@@ -143,7 +139,7 @@ const OVERLAYS: Overlay[] = [
     },
     screen: 'solicitar_driver_screen',
     before: 'ver_driver_screen',
-    open: (page) => button(page, /^Trayecto:/).click(),
+    open: (page) => trayectoField(page).click(),
     shown: (page) => page.getByTestId('trayecto-lista'),
     // Its control is the choice itself.
     closeByControl: async (page) => {
@@ -188,8 +184,8 @@ for (const overlay of OVERLAYS) {
 }
 
 test('a screen opened over a sheet comes back to it open, and the next Back closes it', async ({ page }) => {
-  await home(page);
-  await page.getByTestId('nav-drivers').click();
+  await goHome(page);
+  await openDriversPage(page);
   await button(page, '¡Agrega un driver!').click();
   await button(page, 'Escanear QR').click();
   await expectOn(page, 'escanear_driver_screen');
@@ -213,8 +209,8 @@ test('a screen opened over a sheet comes back to it open, and the next Back clos
 
 test('an overlay closed as a screen opens leaves no Back that shows nothing', async ({ page }) => {
   // The drawer closes as the screen it names opens over home.
-  await home(page);
-  await button(page, 'Abrir menú').click();
+  await goHome(page);
+  await openDrawer(page);
   await button(page, 'Sobre Zumbeta').click();
   await expectOn(page, 'sobre_screen');
   await page.goBack();
@@ -233,8 +229,7 @@ test.describe('the busy dialog of the service request', () => {
     await driverView(page);
     await button(page, 'Añadir kid').click();
     const screen = screenOf(page, 'solicitar_driver_screen');
-    await button(page, /^Trayecto:/).click();
-    await page.getByRole('radio', { name: 'Escuela de fútbol - Sábados' }).click();
+    await chooseTrayecto(page, 'Escuela de fútbol - Sábados');
     await button(page, 'Añadir kid').click();
     for (const [field, text] of Object.entries(KID)) await screen.getByTestId(`kid-${field}`).fill(text);
     await screen.getByRole('checkbox', { name: /^Ida a la cancha/ }).click();
@@ -279,18 +274,17 @@ test('a reload with a dialog open starts the app again, and Back still leads som
   page,
   pageErrors,
 }) => {
-  await home(page);
-  await button(page, 'Abrir menú').click();
+  await goHome(page);
+  await openDrawer(page);
   await button(page, 'Configuraciones').click();
   await button(page, 'Eliminar cuenta').click();
   await expect(page.getByTestId('confirmar-eliminar-dialog')).toBeVisible();
 
   await page.reload();
   await expectOn(page, 'kids_screen');
-  await page.getByTestId('modal-anuncios-close').click();
-  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
+  await closeAnuncios(page);
   await expectOn(page, 'kids_screen');
-  await button(page, 'Abrir menú').click();
+  await openDrawer(page);
   await page.goBack();
   await expect(page.getByTestId('custom-drawer')).toHaveCount(0);
   await expectOn(page, 'kids_screen');
