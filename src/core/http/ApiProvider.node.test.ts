@@ -73,6 +73,8 @@ describe('requests', () => {
     expect(req.headers.accept).toBe('application/json');
     expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(req.headers.authorization).toBe('Bearer null');
+    // No cache on the way may keep the account's answers.
+    expect(req.headers['cache-control']).toBe('no-store');
     expect(JSON.parse(req.body)).toEqual({ username: 'u', password: 'p' });
     expect(req.headers['content-length']).toBe(String(Buffer.byteLength(req.body)));
   });
