@@ -44,6 +44,7 @@ describe('UserLoginModel', () => {
   });
 
   it.each([
+    ['no characters', ''],
     ['4097 characters', 'a'.repeat(4097)],
     ['20 KB', 'a'.repeat(20_000)],
     ['a space', 'abc def'],
