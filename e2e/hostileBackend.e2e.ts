@@ -141,6 +141,8 @@ test.describe('a hostile or broken backend', () => {
       'El servidor no pudo atender la solicitud (código 500).',
     ],
     ['a 1 MB message is cut', 400, 'x'.repeat(1_000_000), `${'x'.repeat(300)}…`],
+    // Shown with the override, it would read "Clave correcta".
+    ['a message shows without its direction controls', 400, 'Clave \u202Eatcerroc\u202C', 'Clave atcerroc'],
   ] as const) {
     test(`${title}`, async ({ page }) => {
       await page.route(LOGIN_ANSWER, replaceAnswer(status, { message }));
