@@ -7,8 +7,8 @@ import { textValue } from '../src/core/database/box/values';
 import { filesHolding, listBrowserFiles, writeBrowserFile } from './browserFiles';
 import { withProfile } from './browserProfile';
 import { expect, test } from './fixtures';
+import { DEMO } from './flows';
 
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const OLDER_BUILD_FILES = 'app-files';
 const FILES = 'app-files-v2';
 const BOX = 'documents/user.box';
