@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { bar, DEMO, goHome, SIN_KIDS } from './flows';
 import type { SandboxClient } from './sandboxClient';
 import { touchDrag } from './touch';
 
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
-const SIN_KIDS = { username: '3007654321', password: 'zumbeta24' };
 const FAILED = 'No se pudo cargar el listado de kids.';
-
-async function logIn(page: Page, account: { username: string; password: string }) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
-  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
-  await page.getByPlaceholder('Contraseña').fill(account.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
-  await page.getByTestId('modal-anuncios-close').click();
-}
 
 const kidsRequests = async (sandbox: SandboxClient) =>
   (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/api/kids/').length;
@@ -39,8 +28,8 @@ test.describe('the kids page when the list could not be loaded', () => {
   });
 
   test('says so with "Reintentar", which loads the kids', async ({ page, sandbox }) => {
-    await logIn(page, DEMO);
-    await expect(page.getByTestId('snackbar').filter({ hasText: 'Servicio en mantenimiento' })).toBeVisible();
+    await goHome(page, DEMO);
+    await expect(bar(page, 'Servicio en mantenimiento')).toBeVisible();
     await expect(page.getByText(FAILED)).toBeVisible();
 
     await page.getByRole('button', { name: 'Reintentar' }).click();
@@ -49,7 +38,7 @@ test.describe('the kids page when the list could not be loaded', () => {
   });
 
   test('can be pulled down to load again', async ({ page }) => {
-    await logIn(page, DEMO);
+    await goHome(page, DEMO);
     await expect(page.getByText(FAILED)).toBeVisible();
     await pullDown(page);
     await expect(page.getByTestId('kid-card')).toHaveCount(4);
@@ -57,7 +46,7 @@ test.describe('the kids page when the list could not be loaded', () => {
 });
 
 test('an empty kids page can be pulled down to load again', async ({ page, sandbox }) => {
-  await logIn(page, SIN_KIDS);
+  await goHome(page, SIN_KIDS);
   await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
   await expect.poll(() => kidsRequests(sandbox)).toBe(1);
   await pullDown(page);

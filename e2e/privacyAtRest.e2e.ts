@@ -3,8 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { filesHolding } from './browserFiles';
 import { type BrowserProfile, withProfile } from './browserProfile';
 import { expect, test } from './fixtures';
-
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
+import { closeAnuncios, DEMO, logInHere, openDrawer, openLogin, screenOf } from './flows';
 
 // Texts that only the account's answers carry: a kid's name, a route, the assistant's name and
 // phone (kids), an announcement's text.
@@ -16,35 +15,33 @@ const ACCOUNT_TEXTS = [
   'Del 22 de diciembre al 12 de enero',
 ];
 
+/** The app in the profile's browser, on its login screen. */
 async function appPage(context: BrowserContext, baseURL: string): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(baseURL);
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+  await expect(screenOf(page, 'login_screen')).toBeVisible();
   return page;
 }
 
-/** Logs in and waits for home with its kids and announcements shown. */
+/** Logs in, waits for the kids and the announcements on home, and opens the drawer. */
 async function logInHome(page: Page) {
-  await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
-  await page.getByPlaceholder('Contraseña').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
+  await logInHere(page);
   await expect(page.getByText('Calendario de vacaciones')).toBeVisible();
-  await page.getByTestId('modal-anuncios-close').click();
+  await closeAnuncios(page);
   await expect(page.getByText(ACCOUNT_TEXTS[0])).toBeVisible();
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await openDrawer(page);
 }
 
 async function logOut(page: Page) {
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+  await expect(screenOf(page, 'login_screen')).toBeVisible();
 }
 
 async function deleteAccount(page: Page) {
   await page.getByRole('button', { name: 'Configuraciones' }).click();
   await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
   await page.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+  await expect(screenOf(page, 'login_screen')).toBeVisible();
 }
 
 // The password manager's own file: it notes the user name of a save question left unanswered, as
@@ -66,8 +63,7 @@ async function leftInProfile(profile: BrowserProfile): Promise<string[]> {
 test('the login fields sit in a form with their hints, and Enter logs in once', async ({ page, sandbox }) => {
   const notices: string[] = [];
   page.on('console', (message) => notices.push(message.text()));
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+  await openLogin(page);
   const form = page.locator('form');
   await expect(form.locator('input[autocomplete="username"]')).toHaveAttribute(
     'placeholder',
@@ -78,7 +74,7 @@ test('the login fields sit in a form with their hints, and Enter logs in once', 
   await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
   await page.getByPlaceholder('Contraseña').fill(DEMO.password);
   await page.getByPlaceholder('Contraseña').press('Enter');
-  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
+  await expect(screenOf(page, 'kids_screen')).toBeVisible();
   expect((await sandbox.requests()).filter((r) => r.path === '/api/auth/login')).toHaveLength(1);
   // Chromium says so when a password field stands outside a form.
   expect(notices.filter((text) => /not contained in a form/.test(text))).toEqual([]);
