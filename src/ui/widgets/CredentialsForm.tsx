@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export type CredentialsFormProps = {
-  /** Runs the screen's own submission, where the platform submits the fields itself. */
-  onSubmit: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { CredentialsFormProps } from './CredentialsFormProps';
 
 /** The fields of a login, as one group; on devices a plain view, the system's autofill reads the hints. */
 export function CredentialsForm({ style, children }: CredentialsFormProps) {

@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
 import { View } from 'react-native';
 
-import type { CredentialsFormProps } from './CredentialsForm';
+import type { CredentialsFormProps } from './CredentialsFormProps';
 
 // Takes no part in the layout: the view inside is laid out as if the form were not there.
 const NO_BOX = { display: 'contents' } as const;
