@@ -193,7 +193,8 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
     const release = await this.webLock(name, path, steal);
     const holder = newHolder();
     try {
-      const tx = await this.writing();
+      // Seen at once by every later transaction; it needs to outlive no crash, as the Web Lock does not.
+      const tx = (await this.database()).transaction(FILES, 'readwrite', { durability: 'relaxed' });
       tx.objectStore(FILES).put({ size: 0, next: 0, holder }, path);
       await done(tx);
     } catch (error) {
