@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { bar, DEMO, goHome, SIN_KIDS } from './flows';
 import type { SandboxClient } from './sandboxClient';
@@ -31,6 +32,7 @@ test.describe('the kids page when the list could not be loaded', () => {
     await goHome(page, DEMO);
     await expect(bar(page, 'Servicio en mantenimiento')).toBeVisible();
     await expect(page.getByText(FAILED)).toBeVisible();
+    await expectAccessible(page, 'kids page after a failed first load');
 
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByTestId('kid-card')).toHaveCount(4);
