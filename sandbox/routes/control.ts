@@ -81,6 +81,11 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
     return simulationState(state);
   });
 
+  app.post('/__sandbox/clock', control, async (request) => {
+    const advanceMs = optionalInteger(requireObject(request.body), 'advanceMs', 0, 24 * 3_600_000) ?? 0;
+    return { now: state.advanceClock(advanceMs) };
+  });
+
   app.post('/__sandbox/reset', control, async () => {
     state.reset();
     return { message: 'Datos de demostración restablecidos' };
