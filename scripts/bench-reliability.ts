@@ -20,6 +20,8 @@ const BOMB_DECODED_BYTES = 250_000_000;
 const NO_CAP = Number.MAX_SAFE_INTEGER;
 const LOGIN_SAMPLES = 21;
 const BASELINE_RUNS = 3;
+// A process's peak varies by a few per cent from run to run even when three runs agree.
+const LEAST_SPREAD = 0.05;
 const SPRAYED_PHONES = 100;
 const ACCOUNT_CALLS = 200;
 const FEW_REQUESTS = 200;
@@ -84,9 +86,9 @@ async function answerMemory(): Promise<void> {
   const baselines: number[] = [];
   for (let i = 0; i < BASELINE_RUNS; i++) baselines.push((await peakOfOneRequest(small, cap)).peakRssKb);
   const baseline = median(baselines);
-  const spread = Math.max(...baselines) - Math.min(...baselines);
+  const spread = Math.max(Math.max(...baselines) - Math.min(...baselines), baseline * LEAST_SPREAD);
   say(
-    `  a small answer, ${BASELINE_RUNS} runs: ${mb(baseline * 1024)} (the process itself; spread ${mb(spread * 1024)})`,
+    `  a small answer, ${BASELINE_RUNS} runs: ${mb(baseline * 1024)} (the process itself; counted spread ${mb(spread * 1024)})`,
   );
   for (const [name, server] of cases) {
     const capped = await peakOfOneRequest(server, cap);
