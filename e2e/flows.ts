@@ -101,7 +101,8 @@ export const BAR_TURN_MS = VISIBLE_MS + SLIDE_MS;
 
 /** The two bars of a start without a session: the refused check's request to log in, then its failure. */
 const STARTUP_BARS = ['Por favor inicia sesión', 'Sesión no válida, por favor inicia sesión de nuevo'];
-const CLOCK_STEP_MS = 500;
+// A step of the page's clock: a bar is on show for five of them, so no bar passes unseen.
+const CLOCK_STEP_MS = 1_000;
 // How far ahead of the page's time the clock is held: a moment still to come once the call lands.
 const HOLD_AHEAD_MS = 500;
 
@@ -129,12 +130,16 @@ async function runClockUntil(page: Page, done: () => Promise<boolean>, mostMs: n
 }
 
 /**
- * Moves the page's clock (installed before the page opened) on in small steps until `locator`
- * shows, at most `mostMs` of the page's time. For what waits behind the message bars: their turns
- * pass on the page's clock, not the machine's, and each step looks, so no bar comes and goes unseen.
+ * Holds the page's clock (installed before the page opened) and moves it on in small steps until
+ * `locator` shows, at most `mostMs` of the page's time, then lets time run on. For what waits
+ * behind the message bars: their turns pass on the page's clock alone, and each step looks, so no
+ * bar comes and goes unseen however slow the machine.
  */
 export async function moveClockUntilShown(page: Page, locator: Locator, mostMs = 3 * BAR_TURN_MS) {
-  expect(await runClockUntil(page, () => locator.isVisible(), mostMs), `${locator} on show`).toBe(true);
+  await holdClock(page);
+  const shown = await runClockUntil(page, () => locator.isVisible(), mostMs);
+  await page.clock.resume();
+  expect(shown, `${locator} on show`).toBe(true);
 }
 
 /**
@@ -147,9 +152,10 @@ export async function passStartupBars(page: Page): Promise<void> {
   await expect(barSaying(page, STARTUP_BARS[0])).toBeVisible();
   await moveClockUntilShown(page, barSaying(page, STARTUP_BARS[1]), 2 * BAR_TURN_MS);
   const bars = page.getByTestId('snackbar');
-  expect(await runClockUntil(page, async () => (await bars.count()) === 0, 2 * BAR_TURN_MS), 'no bar').toBe(
-    true,
-  );
+  await holdClock(page);
+  const gone = await runClockUntil(page, async () => (await bars.count()) === 0, 2 * BAR_TURN_MS);
+  await page.clock.resume();
+  expect(gone, 'no bar left').toBe(true);
 }
 
 /** Waits until the sandbox holds a request that matches `which`, then lets it go. */

@@ -4,7 +4,16 @@ import type { AddressInfo } from 'node:net';
 
 import { E2E_RECEIVE_TIMEOUT_MS } from './buildSettings';
 import { expect, test } from './fixtures';
-import { bar, DEMO, loginButton, openLogin, passStartupBars, submitLogin } from './flows';
+import {
+  bar,
+  BAR_TURN_MS,
+  DEMO,
+  loginButton,
+  moveClockUntilShown,
+  openLogin,
+  passStartupBars,
+  submitLogin,
+} from './flows';
 
 const LOGIN_ANSWER = '**/api/auth/login';
 
@@ -58,8 +67,9 @@ test.describe('a hostile or broken backend', () => {
     await expect(loginButton(page)).toHaveCount(0);
     // The answer is held for good; the app's own limit, on the page's clock, ends the wait.
     await expect.poll(async () => (await sandbox.held()).map((r) => r.path)).toEqual(['/api/auth/login']);
-    await page.clock.runFor(E2E_RECEIVE_TIMEOUT_MS);
-    await expect(bar(page, 'El servidor tardó demasiado en responder. Inténtalo de nuevo.')).toBeVisible();
+    const tooSlow = bar(page, 'El servidor tardó demasiado en responder. Inténtalo de nuevo.');
+    await moveClockUntilShown(page, tooSlow, E2E_RECEIVE_TIMEOUT_MS + BAR_TURN_MS);
+    await expect(tooSlow).toBeVisible();
     await expectControlsBack(page);
   });
 
