@@ -158,7 +158,7 @@ test.describe('kids page', () => {
 
   test('the account without kids says so; its refresh button loads again', async ({ page, sandbox }) => {
     await logInWithKids(page, SIN_KIDS);
-    if (await modal(page).count()) await closeAnuncios(page);
+    await closeAnuncios(page);
     await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
     await expect.poll(() => kidsRequests(sandbox)).toBe(1);
     await page.getByRole('button', { name: 'Refrescar', exact: true }).click();

@@ -4,13 +4,24 @@ import type { AddressInfo } from 'node:net';
 
 import { E2E_RECEIVE_TIMEOUT_MS } from './buildSettings';
 import { expect, test } from './fixtures';
-import { bar, DEMO, loginButton, openLogin, submitLogin } from './flows';
+import {
+  bar,
+  BAR_TURN_MS,
+  DEMO,
+  loginButton,
+  moveClockUntilShown,
+  openLogin,
+  passStartupBars,
+  submitLogin,
+} from './flows';
 
 const LOGIN_ANSWER = '**/api/auth/login';
 
-/** Opens the app and sends the demo account's login; waits for nothing after. */
+/** Opens the app, lets the start-up bars go and sends the demo account's login; waits for nothing after. */
 async function sendLogin(page: Page) {
+  await page.clock.install();
   await openLogin(page);
+  await passStartupBars(page);
   await submitLogin(page);
 }
 
@@ -64,12 +75,14 @@ test.describe('a hostile or broken backend', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.fault({ path: '/api/auth/login', delayMs: 120_000 });
+    await sandbox.fault({ path: '/api/auth/login', hold: true });
     await sendLogin(page);
     await expect(loginButton(page)).toHaveCount(0);
-    await expect(bar(page, 'El servidor tardó demasiado en responder. Inténtalo de nuevo.')).toBeVisible({
-      timeout: E2E_RECEIVE_TIMEOUT_MS + 15_000,
-    });
+    // The answer is held for good; the app's own limit, on the page's clock, ends the wait.
+    await expect.poll(async () => (await sandbox.held()).map((r) => r.path)).toEqual(['/api/auth/login']);
+    const tooSlow = bar(page, 'El servidor tardó demasiado en responder. Inténtalo de nuevo.');
+    await moveClockUntilShown(page, tooSlow, E2E_RECEIVE_TIMEOUT_MS + BAR_TURN_MS);
+    await expect(tooSlow).toBeVisible();
     await expectControlsBack(page);
   });
 

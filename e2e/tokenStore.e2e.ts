@@ -7,7 +7,7 @@ import { textValue } from '../src/core/database/box/values';
 import { filesHolding, listBrowserFiles, writeBrowserFile } from './browserFiles';
 import { withProfile } from './browserProfile';
 import { expect, test } from './fixtures';
-import { DEMO } from './flows';
+import { DEMO, passStartupBars } from './flows';
 
 const OLDER_BUILD_FILES = 'app-files';
 const FILES = 'app-files-v2';
@@ -98,6 +98,7 @@ test.describe('the token store in the browser', () => {
     new DataView(damaged.buffer).setUint32(12, crc32(damaged, 0, 12), true);
     await writeBrowserFile(await blankPageOfTheApp(context, baseURL!), FILES, BOX, damaged);
 
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('screen-login_screen')).toBeVisible();
     await expect(
@@ -107,8 +108,10 @@ test.describe('the token store in the browser', () => {
       expect.stringMatching(/^documents\/user\.box\.damaged-\d{4}-\d\d-\d\dT[\d-]+Z$/),
     );
 
+    // A start like any other without a session: its two bars, and nothing about the box after them.
     await page.reload();
     await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+    await passStartupBars(page);
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
   });
 });

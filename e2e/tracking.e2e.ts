@@ -153,12 +153,17 @@ test('the notifications sheet: busy, then the bell, then the list; it closes by 
   await expect(row).toContainText('Mensaje del auxiliar');
   await expect(row).toContainText('Estamos saliendo del museo, todo en orden.');
   await expectAccessible(page, 'tracking, the notifications sheet with its list');
+  // Where the drag handle rests once the sheet has slid open (the check above waited for it).
+  const grip = page.getByLabel('Arrastra hacia abajo para cerrar');
+  const resting = (await grip.boundingBox())!.y;
   await page.mouse.click(195, 120);
   await expect(sheet).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   await expect(row).toHaveCount(1);
-  const handle = await page.getByLabel('Arrastra hacia abajo para cerrar').boundingBox();
+  // The drag starts from the handle where the sheet comes to rest, not from where it slides past.
+  await expect.poll(async () => (await grip.boundingBox())?.y).toBeCloseTo(resting, 0);
+  const handle = await grip.boundingBox();
   const cdp = await page.context().newCDPSession(page);
   await touchDrag(cdp, [195, handle!.y + handle!.height / 2], [195, 830]);
   await expect(sheet).toHaveCount(0);

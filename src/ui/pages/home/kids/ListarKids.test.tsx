@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Animated, RefreshControl, StyleSheet } from 'react-native';
 
 import { AppNavigator, navigationRef } from '../../../../core/navigation/AppNavigator';
+import { RouteNames } from '../../../../core/navigation/routeNames';
 import { NetworkExeption } from '../../../../core/error/exceptions';
 import { AppColors } from '../../../theme/AppColors';
 import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
 import { rutaGris } from './widgets/estadoRuta';
-import { HomeApp, installHome, kid, kidsOf, loadHomeScreen, ScriptedKids } from '../testing/homeHarness';
+import { HomeApp, installHome, kid, kidsOf, ScriptedKids } from '../testing/homeHarness';
+import { LOAD_TIMEOUT_MS, loadScreens } from '../../../router/testing/loadScreens';
 
 jest.mock('../../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 jest.mock('react-native-pager-view', () => ({
@@ -66,7 +68,8 @@ async function openWith(kids: ScriptedKids) {
   return home;
 }
 
-beforeAll(loadHomeScreen);
+// The kids page opens the tracking screen.
+beforeAll(() => loadScreens(RouteNames.kids, RouteNames.verKid), LOAD_TIMEOUT_MS);
 afterEach(() => snackbarQueue.clear());
 
 describe('the kids list', () => {
