@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Env } from '../../../core/env/Env';
+import { Launch } from '../../../core/platform/launch_screen/launch';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../router/screenTestId';
@@ -64,14 +65,21 @@ type EntranceProps = {
   children: ReactNode;
 };
 
-/** One elastic entrance of one second, from `from` to `to` of the transform that `style` builds. */
+const elastic = Easing.elastic(1);
+
+/**
+ * One elastic entrance of one second, from `from` to `to` of the transform that `style` builds. A
+ * launch screen that has run the same entrance already (the browser's page does) is taken over
+ * where it stands.
+ */
 function Entrance({ from, to, style, children }: EntranceProps) {
   const [value] = useState(() => new Animated.Value(from));
   useEffect(() => {
+    const done = Math.min(Launch.get().entranceElapsedMs(), ENTRANCE_MS) / ENTRANCE_MS;
     const entrance = Animated.timing(value, {
       toValue: to,
-      duration: ENTRANCE_MS,
-      easing: Easing.elastic(1),
+      duration: ENTRANCE_MS * (1 - done),
+      easing: (t) => elastic(done + t * (1 - done)),
       useNativeDriver: nativeDriver,
     });
     entrance.start();
