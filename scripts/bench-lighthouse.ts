@@ -7,11 +7,13 @@
 //   npm run bench:lighthouse                       # 5 runs
 //   BENCH_RUNS=9 npm run bench:lighthouse
 //   LIGHTHOUSE_DIR=/some/folder npm run bench:lighthouse
+//   npm run bench:lighthouse -- --app-root <dir>    # another checkout of the app (node_modules linked)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { appRoot } from './lib/appRoot';
 import { buildWeb, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 import { freePort } from './lib/freePort';
@@ -157,7 +159,7 @@ async function main(): Promise<void> {
   const offHost = new Set<string>();
   try {
     say('Building the app for the browser…');
-    await buildWeb({ sandboxUrl: sandbox.url, outDir: join(WORK_DIR, 'app-web') });
+    await buildWeb({ sandboxUrl: sandbox.url, outDir: join(WORK_DIR, 'app-web'), projectRoot: appRoot() });
     server = await startStaticServer({ root: join(WORK_DIR, 'app-web') });
     const all: Figures[] = [];
     let last: Result | null = null;
@@ -197,7 +199,7 @@ async function main(): Promise<void> {
       [
         '# What a phone’s browser loads before the login screen',
         '',
-        `Measured by \`npm run bench:lighthouse\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
+        `Measured by \`npm run bench:lighthouse${appRoot() === REPO_ROOT ? '' : ' -- --app-root …'}\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
         '',
         summary,
         '',

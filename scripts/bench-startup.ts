@@ -3,7 +3,7 @@
 // and served the same way (compressed, from 127.0.0.1) and measured interleaved in one run, at full
 // CPU speed, with the CPU slowed fourfold and on a slow network; then a returning parent's start and
 // a login, each split into the time the app waited on the backend and the app's own time; the
-// entry bundle by package; and the bundles' sizes. Figures go to stdout and docs/performance.md.
+// entry bundle by package; and the bundles' sizes. Figures go to stdout and docs/startup-bench.md.
 //
 //   npm run bench:startup                          # this checkout
 //   npm run bench:startup -- --before <dir>        # and another checkout of the app, interleaved
@@ -34,7 +34,7 @@ const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? 9);
 const WORK_DIR = join(REPO_ROOT, '.bench', 'startup');
 const BLANK_ROOT = join(REPO_ROOT, 'scripts', 'fixtures', 'blank-app');
 const BASELINE_ROOT = join(REPO_ROOT, 'scripts', 'fixtures', 'baseline-app');
-const REPORT = join(REPO_ROOT, 'docs', 'performance.md');
+const REPORT = join(REPO_ROOT, 'docs', 'startup-bench.md');
 // The splash screen's pause before the home screen, which the app must keep.
 const SPLASH_PAUSE_MS = 2000;
 const OWN_SHARE_GOAL_MS = 100;
