@@ -17,8 +17,9 @@ import { appRoot } from './lib/appRoot';
 import { buildWeb, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 import { freePort } from './lib/freePort';
-import { writeMarkdownReport } from './lib/markdownReport';
+import { writeReportSection } from './lib/markdownReport';
 import { isOffHost, refuseOffHost } from './lib/offHost';
+import { PERFORMANCE_PAGE } from './lib/reportSection';
 import { median, runScript, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
@@ -28,7 +29,7 @@ const LIGHTHOUSE_VERSION = '12.2.3';
 const SCRATCH = process.env.LIGHTHOUSE_DIR ?? '/tmp/lighthouse-scratch';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const WORK_DIR = join(REPO_ROOT, '.bench', 'lighthouse');
-const REPORT = join(REPO_ROOT, 'docs', 'lighthouse-bench.md');
+const REPORT = 'lighthouse';
 
 type Audit = { numericValue?: number; score?: number | null; details?: { items?: { url?: string }[] } };
 type Result = {
@@ -194,10 +195,10 @@ async function main(): Promise<void> {
     const below = last ? failedAudits(last) : [];
     const version = last ? `Lighthouse ${last.lighthouseVersion}, ${last.environment.hostUserAgent}` : '';
     say(`\n${version}\n\n${summary}\n\nAudits below 0.9 in the last run: ${below.join(', ') || 'none'}\n`);
-    await writeMarkdownReport(
+    await writeReportSection(
       REPORT,
       [
-        '# What a phone’s browser loads before the login screen',
+        '### Latest run',
         '',
         `Measured by \`npm run bench:lighthouse${appRoot() === REPO_ROOT ? '' : ' -- --app-root …'}\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
         '',
@@ -213,7 +214,7 @@ async function main(): Promise<void> {
         '',
       ].join('\n'),
     );
-    say(`Written to ${REPORT}`);
+    say(`Written to ${PERFORMANCE_PAGE}, section "${REPORT}"`);
   } finally {
     await server?.close();
     await sandbox.stop();

@@ -3,7 +3,8 @@
 // and served the same way (compressed, from 127.0.0.1) and measured interleaved in one run, at full
 // CPU speed, with the CPU slowed fourfold and on a slow network; then a returning parent's start and
 // a login, each split into the time the app waited on the backend and the app's own time; the
-// entry bundle by package; and the bundles' sizes. Figures go to stdout and docs/startup-bench.md.
+// entry bundle by package; and the bundles' sizes. Figures go to stdout and to their section of
+// docs/performance.md.
 //
 //   npm run bench:startup                          # this checkout
 //   npm run bench:startup -- --before <dir>        # and another checkout of the app, interleaved
@@ -20,8 +21,9 @@ import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 import { DEMO_ACCOUNTS } from './lib/demoAccounts';
 import { freePort } from './lib/freePort';
 import { typedKeyLanded, watchTypedKey } from './lib/keyInteractive';
-import { writeMarkdownReport } from './lib/markdownReport';
+import { writeReportSection } from './lib/markdownReport';
 import { refuseOffHost } from './lib/offHost';
+import { PERFORMANCE_PAGE } from './lib/reportSection';
 import { momentsOf, type PageRequest, requestsOf, timelineScript, timeOrigin } from './lib/pageTimeline';
 import { phoneContext } from './lib/phoneContext';
 import { median, runScript, say } from './lib/report';
@@ -34,7 +36,7 @@ const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? 9);
 const WORK_DIR = join(REPO_ROOT, '.bench', 'startup');
 const BLANK_ROOT = join(REPO_ROOT, 'scripts', 'fixtures', 'blank-app');
 const BASELINE_ROOT = join(REPO_ROOT, 'scripts', 'fixtures', 'baseline-app');
-const REPORT = join(REPO_ROOT, 'docs', 'startup-bench.md');
+const REPORT = 'startup';
 // The splash screen's pause before the home screen, which the app must keep.
 const SPLASH_PAUSE_MS = 2000;
 const OWN_SHARE_GOAL_MS = 100;
@@ -322,7 +324,7 @@ function sizesTable(variants: Variant[]): string {
 
 function reportText(version: string, tables: string[]): string {
   return [
-    '# Start-up performance',
+    '### Latest run',
     '',
     `Measured by \`npm run bench:startup\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
     '',
@@ -404,8 +406,8 @@ async function main(): Promise<void> {
     say(
       `\n${version}, ${RUNS} rounds${where}${before ? `, before from ${before}` : ''}\n\n${tables.join('\n\n')}\n`,
     );
-    await writeMarkdownReport(REPORT, reportText(version, tables));
-    say(`Written to ${REPORT}`);
+    await writeReportSection(REPORT, reportText(version, tables));
+    say(`Written to ${PERFORMANCE_PAGE}, section "${REPORT}"`);
     refuseOffHost(offHostRequests);
   } finally {
     await browser?.close();

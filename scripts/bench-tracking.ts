@@ -4,7 +4,7 @@
 //    whole update (the camera's move drawn) against the same span with the screen idle;
 //  - opening and closing the screen 20 times: timers and global listeners left behind (must be 0)
 //    and the JavaScript heap after the 20 against after the first.
-// Figures go to stdout and docs/tracking-bench.md. UPDATES and CYCLES (environment) change the
+// Figures go to stdout and to their section of docs/performance.md. UPDATES and CYCLES (environment) change the
 // counts, e.g. CYCLES=60 to see whether the heap keeps growing with more openings.
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -15,11 +15,12 @@ import { freePort } from './lib/freePort';
 import { phoneContext } from './lib/phoneContext';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
-import { writeMarkdownReport } from './lib/markdownReport';
+import { writeReportSection } from './lib/markdownReport';
+import { PERFORMANCE_PAGE } from './lib/reportSection';
 import { runScript, say } from './lib/report';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'tracking');
-const REPORT = join(REPO_ROOT, 'docs', 'tracking-bench.md');
+const REPORT = 'tracking';
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
 // Valentina's morning route: picked up, on the way, its vehicle moving.
 const KID_INDEX = 1;
@@ -330,7 +331,7 @@ function report(u: UpdateFigures, c: CycleFigures): string {
 /** Writes the report as the repository's formatter would, so that the lint takes it as it is. */
 async function writeReport(text: string, version: string): Promise<void> {
   const markdown = [
-    '# Tracking screen benchmark',
+    '### Latest run',
     '',
     `Measured by \`npm run bench:tracking\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
     '',
@@ -348,7 +349,7 @@ async function writeReport(text: string, version: string): Promise<void> {
     `7 s to settle each time; the heap is measured after forced garbage collections.`,
     '',
   ].join('\n');
-  await writeMarkdownReport(REPORT, markdown);
+  await writeReportSection(REPORT, markdown);
 }
 
 async function main(): Promise<void> {
@@ -370,7 +371,7 @@ async function main(): Promise<void> {
     const version = `Chromium ${browser.version()}`;
     say(`\n${version}\n\n${text}\n`);
     await writeReport(text, version);
-    say(`Written to ${REPORT}`);
+    say(`Written to ${PERFORMANCE_PAGE}, section "${REPORT}"`);
   } finally {
     await browser?.close();
     await Promise.allSettled([server?.close(), sandbox.stop()]);

@@ -1,11 +1,21 @@
 // `npm start`: the sandbox backend plus the browser app built against it, both on 127.0.0.1.
 import { DEMO_ACCOUNTS } from './lib/demoAccounts';
 import { startDemo } from './lib/demo';
+import { portIsFree } from './lib/freePort';
 import { say } from './lib/report';
 
-function portFrom(name: string, fallback: number): number {
+/**
+ * The port named by `name`, else `fallback` while it is free, else any free port: on a machine
+ * shared with other demos the default may be taken, and the addresses printed below are the ones
+ * to open.
+ */
+async function portFrom(name: string, fallback: number): Promise<number> {
   const raw = process.env[name];
-  if (!raw) return fallback;
+  if (!raw) {
+    if (await portIsFree(fallback)) return fallback;
+    say(`Port ${fallback} is taken: a free port is used instead (${name} chooses one).`);
+    return 0;
+  }
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name} is not a port: ${raw}`);
   return port;
@@ -13,8 +23,8 @@ function portFrom(name: string, fallback: number): number {
 
 async function main(): Promise<void> {
   const demo = await startDemo({
-    appPort: portFrom('APP_PORT', 8081),
-    sandboxPort: portFrom('SANDBOX_PORT', 8484),
+    appPort: await portFrom('APP_PORT', 8081),
+    sandboxPort: await portFrom('SANDBOX_PORT', 8484),
     onSandboxOutput: (text) => process.stdout.write(text.replace(/^(?=.)/gm, '[sandbox] ')),
     onStep: say,
   });

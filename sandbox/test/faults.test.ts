@@ -94,9 +94,9 @@ describe('faults and network control', () => {
       released: 0,
     });
     expect(settled).toBe(false);
-    expect((await sandbox.call('POST', '/__sandbox/release', { json: { path: '/api/auth/check' } })).body).toEqual(
-      { released: 1 },
-    );
+    expect(
+      (await sandbox.call('POST', '/__sandbox/release', { json: { path: '/api/auth/check' } })).body,
+    ).toEqual({ released: 1 });
     expect([(await answer).status, (await answer).body.message]).toEqual([401, 'Token vencido']);
     expect((await sandbox.call('GET', '/__sandbox/held')).body).toEqual([]);
   });

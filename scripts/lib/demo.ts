@@ -39,7 +39,7 @@ export async function startDemo(opts: DemoOptions): Promise<Demo> {
   const outDir = join(buildRoot, run);
   const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
 
-  opts.onStep?.(`Starting the sandbox on port ${opts.sandboxPort}…`);
+  opts.onStep?.(`Starting the sandbox on ${opts.sandboxPort ? `port ${opts.sandboxPort}` : 'a free port'}…`);
   const sandbox = await startSandboxProcess({ port: opts.sandboxPort, onOutput: opts.onSandboxOutput });
   try {
     opts.onStep?.(`Building the browser app against it into ${outDir} (this takes a little while)…`);
