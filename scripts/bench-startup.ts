@@ -10,6 +10,7 @@
 //   npm run bench:startup -- --before <dir>        # and another checkout of the app, interleaved
 //   npm run bench:startup -- --app-root <dir>      # another checkout in place of this one
 //   BENCH_RUNS=30 npm run bench:startup            # samples per app and column (20 by default)
+//   BENCH_CONDITIONS=slow npm run bench:startup    # one column only (full, cpu4, slow)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -49,12 +50,26 @@ const WATCHED = {
   firstKidCard: '[data-testid="kid-card"]',
 };
 
-type Condition = { name: string; cpu: number; network?: { latency: number; bitsPerSecond: number } };
-const CONDITIONS: Condition[] = [
-  { name: 'Full CPU', cpu: 1 },
-  { name: '4× CPU slowdown', cpu: 4 },
-  { name: 'Slow network (40 ms, 10 Mbit/s)', cpu: 1, network: { latency: 40, bitsPerSecond: 10_000_000 } },
+type Condition = {
+  key: string;
+  name: string;
+  cpu: number;
+  network?: { latency: number; bitsPerSecond: number };
+};
+const ALL_CONDITIONS: Condition[] = [
+  { key: 'full', name: 'Full CPU', cpu: 1 },
+  { key: 'cpu4', name: '4× CPU slowdown', cpu: 4 },
+  {
+    key: 'slow',
+    name: 'Slow network (40 ms, 10 Mbit/s)',
+    cpu: 1,
+    network: { latency: 40, bitsPerSecond: 10_000_000 },
+  },
 ];
+// BENCH_CONDITIONS=slow (or full,cpu4) measures only those columns, for a quicker look at one.
+const CONDITIONS = ALL_CONDITIONS.filter((c) =>
+  (process.env.BENCH_CONDITIONS ?? 'full,cpu4,slow').split(',').includes(c.key),
+);
 
 type Variant = { key: 'app' | 'before' | 'baseline' | 'blank'; label: string; dir: string; url?: string };
 type Start = {
