@@ -17,12 +17,14 @@ test.beforeEach(async ({ sandbox }) => {
 });
 
 test('splash, login and its states, the message bar', async ({ page, sandbox }) => {
-  // The check is held, so the splash screen stays while it is looked at.
-  await sandbox.fault({ method: 'POST', path: '/api/auth/check', delayMs: 4_000 });
+  // The check is held until the splash screen has been looked at.
+  await sandbox.fault({ method: 'GET', path: '/api/auth/check', hold: true });
   // Not waiting for the page's load event: on a busy machine it can come after the check's answer.
   await page.goto('/', { waitUntil: 'commit' });
   await expect(screenOf(page, 'splash_screen')).toBeVisible();
   await expectAccessible(page, 'splash');
+  await expect.poll(async () => (await sandbox.held()).length).toBe(1);
+  await sandbox.release({ method: 'GET', path: '/api/auth/check' });
 
   await expect(screenOf(page, 'login_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 20_000 });

@@ -186,6 +186,8 @@ async function main(): Promise<void> {
         for (const url of requestedUrls(result.lhr)) if (isOffHost(url)) offHost.add(url);
         all.push(figuresOf(result.lhr));
         last = result.lhr;
+        // The whole report of each run, for a look at what a figure is made of (long tasks, requests).
+        writeFileSync(join(WORK_DIR, `run-${run + 1}.json`), JSON.stringify(result.lhr));
       } finally {
         chrome.kill();
       }

@@ -1,21 +1,17 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Env } from '../../../core/env/Env';
-import { Launch } from '../../../core/platform/launch_screen/launch';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
-import { nativeDriver } from '../../theme/motion';
 import { MakerLogo, ProductLogo } from '../../widgets/Logos';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { redireccionar } from './redireccionar';
-
-const ENTRANCE_MS = 1000;
-const RISE_FROM = 200;
+import { Entrance } from './widgets/Entrance';
 
 /** The first screen: two logos while the stored login is checked, then home or login. */
 export function SplashScreen() {
@@ -34,11 +30,11 @@ export function SplashScreen() {
 
   return (
     <View style={styles.root} testID={screenTestId(RouteNames.splash)}>
-      <Entrance from={0} to={1} style={(scale) => ({ transform: [{ scale }] })}>
+      <Entrance kind="zoom">
         <ProductLogo scale={2} />
       </Entrance>
       {envFailed ? <StoreFailure onRetry={retry} /> : null}
-      <Entrance from={RISE_FROM} to={0} style={(translateY) => ({ transform: [{ translateY }] })}>
+      <Entrance kind="rise">
         <MakerLogo scale={4} tint={AppColors.brandDark} />
       </Entrance>
     </View>
@@ -58,36 +54,6 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-type EntranceProps = {
-  from: number;
-  to: number;
-  style: (value: Animated.Value) => Animated.WithAnimatedObject<object>;
-  children: ReactNode;
-};
-
-const elastic = Easing.elastic(1);
-
-/**
- * One elastic entrance of one second, from `from` to `to` of the transform that `style` builds. A
- * launch screen that has run the same entrance already (the browser's page does) is taken over
- * where it stands.
- */
-function Entrance({ from, to, style, children }: EntranceProps) {
-  const [value] = useState(() => new Animated.Value(from));
-  useEffect(() => {
-    const done = Math.min(Launch.get().entranceElapsedMs(), ENTRANCE_MS) / ENTRANCE_MS;
-    const entrance = Animated.timing(value, {
-      toValue: to,
-      duration: ENTRANCE_MS * (1 - done),
-      easing: (t) => elastic(done + t * (1 - done)),
-      useNativeDriver: nativeDriver,
-    });
-    entrance.start();
-    return () => entrance.stop();
-  }, [value, to]);
-  return <Animated.View style={[styles.logo, style(value)]}>{children}</Animated.View>;
-}
-
 const styles = StyleSheet.create({
   root: {
     flex: 1,
@@ -96,7 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingHorizontal: AppSpacing.lg,
   },
-  logo: { alignItems: 'center', maxWidth: '100%' },
   failure: { alignItems: 'center', gap: AppSpacing.md, paddingHorizontal: AppSpacing.xxl },
   failureText: { ...AppText.bodyMedium, color: AppColors.text, textAlign: 'center' },
 });
