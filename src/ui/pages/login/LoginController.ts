@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/controller/Controller';
 import type { Env } from '../../../core/env/Env';
+import type { CuentaDeParadas } from '../../../core/database/paradas/paradasDeCuenta';
 import { Push } from '../../../core/platform/push/push';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { accountSession } from '../../../core/session/accountSession';
@@ -47,6 +48,8 @@ export class LoginController extends Controller<LoginUpdateId> {
     private readonly doEliminarCuenta: DoEliminarCuentaUseCase,
     private readonly env: Env,
     private readonly store: LoginTokenStore,
+    /** The parents' stops kept on the device: whose they are, and gone with the account. */
+    private readonly paradas: CuentaDeParadas,
   ) {
     super();
   }
@@ -61,6 +64,7 @@ export class LoginController extends Controller<LoginUpdateId> {
       this.env.userToken = token;
       await this.store.init();
       await this.store.setTokenUser(token);
+      await this.paradas.recordarCuenta(user);
       await sl.get(HomeController).getAnuncios();
       // What was said before this login (the start-up check's "log in" bars) no longer holds.
       snackbarQueue.dropWaiting();
@@ -92,6 +96,8 @@ export class LoginController extends Controller<LoginUpdateId> {
   async eliminarCuenta(): Promise<void> {
     await this.doEliminarCuenta.call();
     await this.forgetToken();
+    // Logging out keeps the stops; a deleted account takes them with it.
+    await this.paradas.borrarCuenta();
   }
 
   private async forgetToken(): Promise<void> {
