@@ -22,7 +22,9 @@ describe('the fonts the app ships', () => {
   it('are the files the page declares, each declared once', () => {
     const page = readFileSync(join(REPO_ROOT, 'public', 'index.html'), 'utf8');
     const declared = [...page.matchAll(/url\(['"]\/fonts\/([^'"]+)['"]\)/g)].map((m) => m[1]).sort();
-    const preloaded = [...page.matchAll(/<link[^>]*\shref="\/fonts\/([^"]+)"[^>]*>/g)].map((m) => m[1]).sort();
+    const preloaded = [...page.matchAll(/<link[^>]*\shref="\/fonts\/([^"]+)"[^>]*>/g)]
+      .map((m) => m[1])
+      .sort();
     const files = readdirSync(join(REPO_ROOT, 'public', 'fonts')).sort();
     expect(declared).toEqual(files);
     expect(preloaded).toEqual(files);
