@@ -9,6 +9,7 @@ import {
   openDriversPage,
   openQrSheet,
   openRoute,
+  releaseHeld,
   screenOf,
   SIN_KIDS,
 } from './flows';
@@ -24,12 +25,13 @@ test.beforeEach(async ({ sandbox }) => {
 
 test('drivers page: busy, empty, the list and its QR sheet', async ({ page, sandbox }) => {
   await goHome(page, SIN_KIDS);
-  await sandbox.fault({ method: 'GET', path: '/api/drivers/', delayMs: 6_000 });
+  await sandbox.fault({ method: 'GET', path: '/api/drivers/', hold: true });
   await page.getByTestId('nav-drivers').click();
   await expect(page.getByTestId('drivers-loading')).toBeVisible();
   await expectAccessible(page, 'drivers page while it loads');
 
-  await expect(page.getByText('Aún no hay drivers disponibles')).toBeVisible({ timeout: 20_000 });
+  await releaseHeld(sandbox, { method: 'GET', path: '/api/drivers/' });
+  await expect(page.getByText('Aún no hay drivers disponibles')).toBeVisible();
   await expectAccessible(page, 'drivers page without drivers');
 
   await page.getByRole('tab', { name: 'Página de kids' }).click();
@@ -117,11 +119,12 @@ test('tracking: live map, the notifications sheet busy, listed and empty, the fi
   await expect(page.getByTestId('direccion-vehiculo')).not.toHaveText('');
   await expectAccessible(page, 'tracking, live map');
 
-  await sandbox.fault({ path: '/api/kids/103/notificaciones', delayMs: 4_000 });
+  await sandbox.fault({ path: '/api/kids/103/notificaciones', hold: true });
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   const sheet = page.getByTestId('notificaciones');
   await expect(sheet.getByTestId('custom-loading')).toBeVisible();
   await expectAccessible(page, 'tracking, notifications sheet while it loads');
+  await releaseHeld(sandbox, { path: '/api/kids/103/notificaciones' });
   await expect(sheet.getByTestId('card-notificacion').first()).toBeVisible();
   await expectAccessible(page, 'tracking, notifications sheet with its list');
   await page.getByTestId('notificaciones-cerrar').click();
