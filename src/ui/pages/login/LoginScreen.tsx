@@ -8,7 +8,7 @@ import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../router/screenTestId';
-import { usePrepareWhenIdle } from '../../router/usePrepareWhenIdle';
+import { usePrepareOnFirstInput } from '../../router/usePrepareOnFirstInput';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
@@ -39,8 +39,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const passwordField = useRef<TextInput>(null);
-  // A login ends on the home screen; its code loads while the parent types.
-  usePrepareWhenIdle(RouteNames.kids);
+  // A login ends on the home screen; its code loads once the parent starts on the form.
+  usePrepareOnFirstInput(RouteNames.kids);
 
   const iniciarSesion = async () => {
     // While a login runs the button is gone; Enter in a field must not start a second one.
