@@ -154,6 +154,15 @@ describe('LoginController.login', () => {
     expect(snackbarQueue.pending).toBe(succeeds ? 0 : 1);
   });
 
+  it('begins a new login once the token is set: what still ran while nobody was logged in is stopped', async () => {
+    const stopped = jest.fn();
+    accountSession.untilOver(stopped);
+    const before = accountSession.current;
+    await controller.login('3001234567', 'zumbeta24');
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(accountSession.current).toBe(before + 1);
+  });
+
   it('sends a null device token when the push service has none', async () => {
     push.token = null;
     await controller.login('3001234567', 'zumbeta24');

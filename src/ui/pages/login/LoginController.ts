@@ -59,6 +59,8 @@ export class LoginController extends Controller<LoginUpdateId> {
       const { token } = await this.doLogin.call(user, password, deviceToken);
       // Requests read the in-memory copy, so it is set before the slower write to the store.
       this.env.userToken = token;
+      // From here on requests belong to this account's login.
+      accountSession.begin();
       await this.store.init();
       await this.store.setTokenUser(token);
       await sl.get(HomeController).getAnuncios();
