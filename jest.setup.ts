@@ -21,3 +21,11 @@ jest.mock('./src/core/platform/push/defaultPush', () => {
   const { MemoryPush } = require('./src/core/platform/push/memoryPush');
   return { defaultPush: new MemoryPush() };
 });
+
+// expo-crypto's generator is native; without it the bytes stay zero and every random key is the
+// same. Node's secure generator stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends ArrayBufferView>(array: T): T =>
+    require('node:crypto').webcrypto.getRandomValues(array),
+}));

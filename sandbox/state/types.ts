@@ -1,3 +1,4 @@
+import type { IdempotencyStore } from './idempotency';
 import type { RateWindow } from './rateWindow';
 
 // Records as the backend stores them. Keys match the wire names so that a record can be sent as it is;
@@ -207,4 +208,6 @@ export interface World {
   /** Accepted service requests, oldest first; only the latest few are kept. */
   solicitudes: PasajerosRequest[];
   limits: Limits;
+  /** The first answers of the writes sent with an Idempotency-Key. */
+  idempotency: IdempotencyStore;
 }

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/controller/Controller';
 import type { Env } from '../../../core/env/Env';
+import { WriteKey } from '../../../core/http/WriteKey';
 import { Push } from '../../../core/platform/push/push';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { accountSession } from '../../../core/session/accountSession';
@@ -39,6 +40,8 @@ export class LoginController extends Controller<LoginUpdateId> {
   static readonly updateButtonLogin: LoginUpdateId = 'updateButtonLogin';
 
   isLoading = false;
+  /** A deletion confirmed again after a failure or an unknown outcome is a retry of the same one. */
+  private readonly deletionKey = new WriteKey();
 
   constructor(
     private readonly doLogin: DoLoginUseCase,
@@ -49,6 +52,7 @@ export class LoginController extends Controller<LoginUpdateId> {
     private readonly store: LoginTokenStore,
   ) {
     super();
+    accountSession.onEnd(() => this.deletionKey.done());
   }
 
   /** Completes once the token is kept in memory and in the store and the announcements are loaded. */
@@ -92,7 +96,7 @@ export class LoginController extends Controller<LoginUpdateId> {
 
   /** Like `logout`, but the backend deletes the account; the settings screen reports failures. */
   async eliminarCuenta(): Promise<void> {
-    await this.doEliminarCuenta.call();
+    await this.doEliminarCuenta.call(this.deletionKey.for(null));
     await this.forgetToken();
   }
 

@@ -1,5 +1,6 @@
 import { Controller } from '../../../../core/controller/Controller';
 import { FormException } from '../../../../core/error/exceptions';
+import { WriteKey } from '../../../../core/http/WriteKey';
 import { accountSession } from '../../../../core/session/accountSession';
 import type { DriversEntity } from '../../../../domain/entities/drivers/DriversEntity';
 import type { DriverTrayectosEntity } from '../../../../domain/entities/drivers/DriverTrayectosEntity';
@@ -56,6 +57,11 @@ export class DriversController extends Controller<DriversUpdateId> {
   /** The route `itinerariosTrayecto` belongs to. */
   private itinerariosDe: number | null = null;
   private visit = 0;
+  /**
+   * Kept across visits until a request is carried out: the same request sent again after a failure
+   * or an unknown outcome is a retry, which the backend carries out once.
+   */
+  private readonly solicitudKey = new WriteKey();
 
   constructor(
     private readonly getDriversUseCase: Pick<GetDriversUseCase, 'call'>,
@@ -142,9 +148,14 @@ export class DriversController extends Controller<DriversUpdateId> {
     }
   }
 
-  /** Sends every kid form, in order; the screen has checked them first. */
+  /**
+   * Sends every kid form, in order, with the request's idempotency key; the screen has checked
+   * them first.
+   */
   async postPasajerosItinerario(): Promise<void> {
-    await this.postCrearPasajerosItinerarioUseCase.call(this.formKids.map((kid) => kid.toJson));
+    const pasajeros = this.formKids.map((kid) => kid.toJson);
+    await this.postCrearPasajerosItinerarioUseCase.call(pasajeros, this.solicitudKey.for(pasajeros));
+    this.solicitudKey.done();
   }
 
   /**
@@ -176,6 +187,7 @@ export class DriversController extends Controller<DriversUpdateId> {
   }
 
   private forgetAccount(): void {
+    this.solicitudKey.done();
     this.driversTurn.skip();
     this.drivers = null;
     this.clearSolicitud();

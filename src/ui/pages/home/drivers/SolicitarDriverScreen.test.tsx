@@ -272,4 +272,21 @@ describe('sending', () => {
     expect(inForm(0).getByTestId('kid-nombre').props.value).toBe('Ana');
     expect(checked(tile(0, 0))).toBe(true);
   });
+
+  it('two presses before the busy dialog is drawn send one request', async () => {
+    const world = await openRequest();
+    let accept: () => void = () => undefined;
+    world.post.answer = () => new Promise<void>((resolve) => (accept = resolve));
+    await chooseTrayecto(1);
+    await addCompleteKid();
+
+    const send = screen.getByTestId('enviar-solicitud');
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(world.post.calls).toHaveLength(1);
+    await act(async () => accept());
+    expect(bar()).toEqual({ titulo: 'Éxito', message: 'Solicitud creada correctamente' });
+  });
 });

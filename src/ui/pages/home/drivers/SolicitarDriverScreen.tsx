@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUpdates } from '../../../../core/controller/useUpdates';
@@ -36,6 +36,8 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
   const [chosen, setChosen] = useState<number | null>(null);
   const [routeError, setRouteError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // Set at the press itself: a second press handled before the busy dialog is drawn sends nothing.
+  const sending = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -77,6 +79,8 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
   };
 
   const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
     try {
       if (controller.formKids.length === 0) throw new FormException('Por favor adiciona al menos un kid');
       controller.validateForm();
@@ -89,6 +93,8 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
     } catch (error) {
       setBusy(false);
       showFailure(error, CustomSnackbarStatus.info);
+    } finally {
+      sending.current = false;
     }
   };
 
