@@ -15,7 +15,7 @@ import { AppText } from '../../../theme/AppText';
 import { IconButton } from '../../../widgets/IconButton';
 import { RaisedButton } from '../../../widgets/RaisedButton';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
-import { ignoreFailure, showFailure } from '../../../widgets/snackbar/showFailure';
+import { alreadyShown, showFailure } from '../../../widgets/snackbar/showFailure';
 import { DriversController } from './DriversController';
 import { FormularioKid } from './forms/FormularioKid';
 import { idConductorOf } from './idConductor';
@@ -40,10 +40,12 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
   const sending = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  // A failed load is told in the route section, with "Reintentar".
+  const loadTrayectos = () => controller.getTrayectosDriver(idConductor).catch(alreadyShown);
+
   useEffect(() => {
     const visit = controller.openSolicitud();
-    // A failed load leaves the busy indicator, and the parent free to leave: nothing is said.
-    controller.getTrayectosDriver(idConductor).catch(ignoreFailure);
+    controller.getTrayectosDriver(idConductor).catch(alreadyShown);
     return () => controller.closeSolicitud(visit);
   }, [controller, idConductor]);
 
@@ -53,8 +55,8 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
   const choose = (idTrayecto: number) => {
     setChosen(idTrayecto);
     setRouteError(null);
-    // Without itineraries the kid forms show no cards; nothing more is said.
-    controller.getItinerariosTrayecto(idConductor, idTrayecto).catch(ignoreFailure);
+    // A failed load is told in the kid forms, where the cards would be.
+    controller.getItinerariosTrayecto(idConductor, idTrayecto).catch(alreadyShown);
   };
 
   const addKid = () => {
@@ -114,6 +116,8 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
           chosen={chosen}
           fixed={kids.length > 0}
           error={routeError}
+          failure={controller.trayectosFailure}
+          onRetry={() => void loadTrayectos()}
           onChoose={choose}
         />
         <View style={styles.kidsHead}>
