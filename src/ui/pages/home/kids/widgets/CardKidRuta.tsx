@@ -89,11 +89,10 @@ export function CardKidRuta({ ruta, nombre, onLayout }: Props) {
       </View>
       <View style={styles.hora}>
         <Icon name="timer" size={18} color={AppColors.text} />
-        <Text style={styles.label} numberOfLines={1}>
+        {/* One line of text: a space at the end of a text of its own is dropped by the browser. */}
+        <Text style={styles.label} numberOfLines={1} testID="ruta-hora">
           {'Hora: '}
-        </Text>
-        <Text style={styles.value} numberOfLines={1}>
-          {spaced(hora)}
+          <Text style={styles.value}>{spaced(hora)}</Text>
         </Text>
       </View>
       <View style={styles.marks}>
