@@ -137,6 +137,9 @@ describe('SignUpScreen code entry', () => {
     expect(focused).toEqual(['code-box-2', 'code-box-3', 'code-box-3', 'code-box-3', 'code-box-4']);
     expect(world.repo.calls).toContainEqual(['verifySms', 3009998877, 123]);
     expect(await screen.findByTestId('screen-login_screen')).toBeOnTheScreen();
+    // The new account's phone is its user name, ready to log in with.
+    expect(screen.getByPlaceholderText('Usuario (teléfono)').props.value).toBe('3009998877');
+    expect(screen.getByPlaceholderText('Contraseña').props.value).toBe('');
     expect(visibleBar()).toEqual({ titulo: 'Éxito', message: 'Usuario verificado correctamente' });
     expect(sl.get(SignUpController).step).toBe(1);
   });

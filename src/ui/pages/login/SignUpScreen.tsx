@@ -93,7 +93,8 @@ export function SignUpScreen({ route }: ScreenProps<typeof RouteNames.signUp>) {
       await controller.verifySms(telefono, codigo);
       controller.stopTimer();
       controller.restartAtForm();
-      AppNavigator.offAll(RouteNames.login);
+      // The new account's phone is its user name: the login screen starts with it.
+      AppNavigator.offAll(RouteNames.login, { usuario: form.telefono });
     } catch (error) {
       warn(error);
     } finally {
