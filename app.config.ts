@@ -80,6 +80,19 @@ export default function appConfig({ config: base }: ConfigContext): ExpoConfig {
           microphonePermission: false,
         },
       ],
+      // Asked only when the parent sets the stop from where the phone is; never in the background.
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: PermissionTexts.location,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+        },
+      ],
       // Google's map on Android; iOS keeps Apple's, which needs no key.
       ['react-native-maps', { androidGoogleMapsApiKey: settings.androidMapsApiKey }],
       [

@@ -12,6 +12,7 @@ const allowList = [
   'react-native-.*',
   '@react-native-firebase/.*',
   '@noble/.*',
+  'geolib',
 ].join('|');
 
 // One zone west of UTC and one east of it, neither with summer time.

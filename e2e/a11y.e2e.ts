@@ -1,31 +1,16 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
-const SIN_KIDS = { username: '3007654321', password: 'zumbeta24' };
-
-const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
-const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(screenOf(page, 'login_screen')).toBeVisible();
-}
-
-async function logIn(page: Page, account = DEMO) {
-  await openLogin(page);
-  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
-  await page.getByPlaceholder('Contraseña').fill(account.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(screenOf(page, 'kids_screen')).toBeVisible();
-}
-
-async function closeAnuncios(page: Page) {
-  await page.getByTestId('modal-anuncios-close').click();
-  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
-}
+import {
+  bar,
+  closeAnuncios,
+  DEMO,
+  fillLogin,
+  logIn,
+  openDrawer,
+  openLogin,
+  screenOf,
+  SIN_KIDS,
+} from './flows';
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.pause();
@@ -49,8 +34,7 @@ test('splash, login and its states, the message bar', async ({ page, sandbox }) 
   ).toBeVisible();
   await expectAccessible(page, 'login with its field errors');
 
-  await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
-  await page.getByPlaceholder('Contraseña').fill(DEMO.password);
+  await fillLogin(page);
   await sandbox.fault({
     method: 'POST',
     path: '/api/auth/login',
@@ -127,8 +111,7 @@ test('home: the kids list while it loads and without kids', async ({ page, sandb
 test('drawer, settings with its dialog, about', async ({ page }) => {
   await logIn(page);
   await closeAnuncios(page);
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await expect(page.getByTestId('custom-drawer')).toBeVisible();
+  await openDrawer(page);
   await expectAccessible(page, 'drawer');
 
   await page.getByRole('button', { name: 'Configuraciones' }).click();

@@ -1,5 +1,6 @@
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
+import { goHome, openDriversPage, openQrSheet } from './flows';
 
 // The scan screen with a camera running: Chromium takes its fake camera at launch, so this file
 // runs in workers of its own.
@@ -7,13 +8,9 @@ test.use({ fakeCamera: true, permissions: ['camera'] });
 
 test('QR scan screen: the camera under its aiming frame', async ({ page, sandbox }) => {
   await sandbox.pause();
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
-  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByTestId('modal-anuncios-close').click();
-  await page.getByTestId('nav-drivers').click();
-  await page.getByText('¡Agrega un driver!').click();
+  await goHome(page);
+  await openDriversPage(page);
+  await openQrSheet(page);
   await page.getByText('Escanear QR').click();
   const scan = page.getByTestId('screen-escanear_driver_screen');
   await expect(scan.locator('video')).toBeVisible();

@@ -2,17 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { focusInside, focusName, staysInside, tabTo } from './a11yKeys';
 import { expect, test } from './fixtures';
+import { fillLogin, openLogin, screenOf } from './flows';
 
 // The drivers and tracking screens with the keyboard alone: Tab reaches every action, Enter and
 // Space press it, a sheet or dialog keeps the focus until Escape and gives it back.
 
-const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const ROUND = ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab'];
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
-  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
+/** Logs in by Enter in the password field; Escape closes the announcements. */
+async function logInByKeyboard(page: Page): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page);
+  await page.getByPlaceholder('Contraseña').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('modal-anuncios')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -26,7 +27,7 @@ test.beforeEach(async ({ sandbox }) => {
 test('drivers: the page, its QR sheet, the driver view and the profile with the keyboard', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInByKeyboard(page);
   await tabTo(page, 'Página de drivers');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('card-driver')).toHaveCount(2);
@@ -52,7 +53,7 @@ test('drivers: the page, its QR sheet, the driver view and the profile with the 
 test('drivers: the photo dialog takes the focus, keeps it through Tab and gives it back', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInByKeyboard(page);
   await page.getByTestId('nav-drivers').click();
   await page.getByTestId('card-driver').first().click();
   await page.getByRole('button', { name: 'Ver perfil' }).click();
@@ -76,7 +77,7 @@ test('service request: the route, the kid form, its itineraries and days, the se
   page,
   sandbox,
 }) => {
-  await logIn(page);
+  await logInByKeyboard(page);
   await page.getByTestId('nav-drivers').click();
   await page.getByTestId('card-driver').first().click();
   await tabTo(page, 'Añadir kid');
@@ -132,7 +133,7 @@ test('service request: the route, the kid form, its itineraries and days, the se
 test('tracking: every action reached; the notifications sheet keeps the focus and gives it back', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInByKeyboard(page);
   const head = page.getByTestId('kid-card-head').nth(1);
   await tabTo(page, (await head.getAttribute('aria-label'))!);
   await page.keyboard.press('Enter');

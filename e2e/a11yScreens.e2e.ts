@@ -1,45 +1,29 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './a11y';
 import { choosePicture, qrPicture } from './camera';
 import { expect, test } from './fixtures';
+import {
+  closeAnuncios,
+  goHome,
+  logInHere,
+  openDrawer,
+  openDriversPage,
+  openQrSheet,
+  openRoute,
+  screenOf,
+  SIN_KIDS,
+} from './flows';
 
 // The drivers, QR and tracking screens and every state a parent reaches on them, through the
 // shared checks: axe, touch targets and text at 200 %.
 
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
-const SIN_KIDS = { username: '3007654321', password: 'zumbeta24' };
 const ERROR_CARD = '¡Ups! Hubo un error al obtener información del driver';
-
-const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
-
-async function logIn(page: Page, account = DEMO): Promise<void> {
-  if (!(await screenOf(page, 'login_screen').count())) await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
-  await page.getByPlaceholder('Contraseña').fill(account.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(screenOf(page, 'kids_screen')).toBeVisible();
-  await page.getByTestId('modal-anuncios-close').click();
-  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
-}
-
-async function openDriversPage(page: Page, account = DEMO): Promise<void> {
-  await logIn(page, account);
-  await page.getByTestId('nav-drivers').click();
-  await expect(page.getByTestId('title-drivers')).toBeVisible();
-}
-
-async function openQrSheet(page: Page): Promise<void> {
-  await page.getByText('¡Agrega un driver!').click();
-  await expect(page.getByTestId('qr-options')).toBeVisible();
-}
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.pause();
 });
 
 test('drivers page: busy, empty, the list and its QR sheet', async ({ page, sandbox }) => {
-  await logIn(page, SIN_KIDS);
+  await goHome(page, SIN_KIDS);
   await sandbox.fault({ method: 'GET', path: '/api/drivers/', delayMs: 6_000 });
   await page.getByTestId('nav-drivers').click();
   await expect(page.getByTestId('drivers-loading')).toBeVisible();
@@ -49,9 +33,10 @@ test('drivers page: busy, empty, the list and its QR sheet', async ({ page, sand
   await expectAccessible(page, 'drivers page without drivers');
 
   await page.getByRole('tab', { name: 'Página de kids' }).click();
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await openDrawer(page);
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(screenOf(page, 'login_screen')).toBeVisible();
+  await logInHere(page);
+  await closeAnuncios(page);
   await openDriversPage(page);
   await expect(page.getByTestId('card-driver')).toHaveCount(2);
   await expectAccessible(page, 'drivers page with its list');
@@ -61,6 +46,7 @@ test('drivers page: busy, empty, the list and its QR sheet', async ({ page, sand
 });
 
 test('driver view, the driver profile with its photo dialog, and the error card', async ({ page }) => {
+  await goHome(page);
   await openDriversPage(page);
   await page.getByTestId('card-driver').first().click();
   await expect(screenOf(page, 'ver_driver_screen').getByTestId('card-itinerario-driver')).toHaveCount(2);
@@ -89,6 +75,7 @@ test('driver view, the driver profile with its photo dialog, and the error card'
 test('service request: no route chosen, kid forms with their errors and itinerary cards, no routes', async ({
   page,
 }) => {
+  await goHome(page);
   await openDriversPage(page);
   await page.getByTestId('card-driver').first().click();
   await page.getByRole('button', { name: 'Añadir kid' }).click();
@@ -124,9 +111,8 @@ test('tracking: live map, the notifications sheet busy, listed and empty, the fi
   page,
   sandbox,
 }) => {
-  await logIn(page);
-  await page.getByTestId('kid-card-head').nth(1).click();
-  await page.getByTestId('ruta-card-103').click();
+  await goHome(page);
+  await openRoute(page, 1, 103);
   await expect(page.getByTestId('map-marker')).toBeVisible();
   await expect(page.getByTestId('direccion-vehiculo')).not.toHaveText('');
   await expectAccessible(page, 'tracking, live map');
@@ -158,6 +144,7 @@ test('tracking: live map, the notifications sheet busy, listed and empty, the fi
 });
 
 test('QR scan screen without a camera', async ({ page }) => {
+  await goHome(page);
   await openDriversPage(page);
   await openQrSheet(page);
   await page.getByText('Escanear QR').click();

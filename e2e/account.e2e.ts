@@ -1,34 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
-const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
-const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(screenOf(page, 'login_screen')).toBeVisible();
-}
-
-async function logIn(page: Page, username = DEMO.username, password = DEMO.password) {
-  await page.getByPlaceholder('Usuario (teléfono)').fill(username);
-  await page.getByPlaceholder('Contraseña').fill(password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-}
-
-/** Home is open; the seeded announcements pop up once per opening, so close them. */
-async function landHome(page: Page) {
-  await expect(screenOf(page, 'kids_screen')).toBeVisible();
-  await page.getByTestId('modal-anuncios-close').click();
-  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
-}
-
-async function openDrawer(page: Page) {
-  await landHome(page);
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await expect(page.getByTestId('custom-drawer')).toBeVisible();
-}
+import { bar, closeAnuncios, DEMO, logInHere, openDrawer, openLogin, screenOf, submitLogin } from './flows';
 
 test.describe('login', () => {
   test('a fresh start lands on the login screen', async ({ page }) => {
@@ -40,7 +13,7 @@ test.describe('login', () => {
     page,
   }) => {
     await openLogin(page);
-    await logIn(page, DEMO.username, 'equivocada');
+    await submitLogin(page, { username: DEMO.username, password: 'equivocada' });
 
     await expect(
       bar(page, 'Advertencia').filter({ hasText: 'Usuario o contraseña incorrectos' }),
@@ -56,8 +29,7 @@ test.describe('login', () => {
   }) => {
     await openLogin(page);
     const entries = await page.evaluate(() => window.history.length);
-    await logIn(page);
-    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await logInHere(page);
 
     const paths = (await sandbox.requests()).map((r) => `${r.method} ${r.path}`);
     // The announcements are in before home opens.
@@ -70,8 +42,7 @@ test.describe('login', () => {
   test('a restart with the stored token passes the splash screen and lands on home', async ({ page }) => {
     await openLogin(page);
     const issued = tokenIssued(page);
-    await logIn(page);
-    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await logInHere(page);
     const token = await issued;
 
     const check = page.waitForRequest('**/api/auth/check');
@@ -92,7 +63,7 @@ test.describe('login', () => {
     }) => {
       await sandbox.fault({ ...target, status: 401, message: 'Sesión vencida', times: 1 });
       await openLogin(page);
-      await logIn(page);
+      await submitLogin(page);
 
       await expect(bar(page, 'Por favor inicia sesión')).toBeVisible();
       await expect(screenOf(page, 'login_screen')).toBeVisible();
@@ -113,7 +84,7 @@ test.describe('login', () => {
     await expect(bar(page, 'No tienes conexión a internet')).toBeVisible();
     await expect(screenOf(page, 'login_screen')).toBeVisible();
 
-    await logIn(page);
+    await submitLogin(page);
     await expect(screenOf(page, 'login_screen')).toBeVisible();
     await expect(page.getByTestId('snackbar')).toHaveCount(1);
     const api = (await sandbox.requests()).filter((r) => r.path.startsWith('/api/'));
@@ -125,7 +96,8 @@ test.describe('login', () => {
     page.on('console', (message) => printed.push(message.text()));
     await openLogin(page);
     const issued = tokenIssued(page);
-    await logIn(page);
+    await logInHere(page);
+    await closeAnuncios(page);
     await openDrawer(page);
     const token = await issued;
 
@@ -165,8 +137,7 @@ test.describe('sign-up', () => {
 
     await expect(bar(page, 'Usuario verificado correctamente')).toBeVisible();
     await expect(screenOf(page, 'login_screen')).toBeVisible();
-    await logIn(page, telefono, 'clave12');
-    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await logInHere(page, { username: telefono, password: 'clave12' });
   });
 
   test('after the count-down a new code is offered, and the new code verifies', async ({ page, sandbox }) => {
@@ -193,8 +164,8 @@ test.describe('sign-up', () => {
 test.describe('leaving the account', () => {
   test('logout from the drawer ends on the login screen', async ({ page, sandbox }) => {
     await openLogin(page);
-    await logIn(page);
-    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await logInHere(page);
+    await closeAnuncios(page);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();
 
@@ -209,8 +180,8 @@ test.describe('leaving the account', () => {
 
   test('a deleted account ends on the login screen and can no longer log in', async ({ page }) => {
     await openLogin(page);
-    await logIn(page);
-    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await logInHere(page);
+    await closeAnuncios(page);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Configuraciones' }).click();
     await expect(screenOf(page, 'configuraciones_screen')).toBeVisible();
@@ -223,7 +194,7 @@ test.describe('leaving the account', () => {
 
     await expect(bar(page, 'Usuario eliminado correctamente')).toBeVisible();
     await expect(screenOf(page, 'login_screen')).toBeVisible();
-    await logIn(page);
+    await submitLogin(page);
     // The success bar goes first; the refusal follows it in the queue.
     await expect(bar(page, 'Usuario o contraseña incorrectos')).toBeVisible({ timeout: 20_000 });
     await expect(screenOf(page, 'login_screen')).toBeVisible();
@@ -231,8 +202,8 @@ test.describe('leaving the account', () => {
 
   test('the about screen shows the version line', async ({ page }) => {
     await openLogin(page);
-    await logIn(page);
-    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await logInHere(page);
+    await closeAnuncios(page);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Sobre Zumbeta' }).click();
     await expect(page.getByText('1.0.7 16 de agosto de 2024', { exact: true })).toBeVisible();

@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { goHome, loginButton, openDriversPage, openLogin, openQrSheet, screenOf } from './flows';
 
 async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
-  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByTestId('modal-anuncios-close').click();
-  await page.getByTestId('nav-drivers').click();
+  await goHome(page);
+  await openDriversPage(page);
 }
 
 const centreX = async (locator: Locator) => {
@@ -44,7 +41,7 @@ test('the drivers screens centre their title on the bar, whatever stands at eith
 
 test('the camera permission texts are in the app font', async ({ page }) => {
   await logIn(page);
-  await page.getByText('¡Agrega un driver!').click();
+  await openQrSheet(page);
   await page.getByText('Escanear QR').click();
   const message = page.getByText('No hay ninguna cámara disponible');
   await expect(message).toBeVisible();
@@ -53,11 +50,9 @@ test('the camera permission texts are in the app font', async ({ page }) => {
 });
 
 test("sign-up tells a field's error in the login screen's colours", async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  const loginError = page
-    .getByTestId('screen-login_screen')
-    .getByText('El campo usuario no debe estar vacío');
+  await openLogin(page);
+  await loginButton(page).click();
+  const loginError = screenOf(page, 'login_screen').getByText('El campo usuario no debe estar vacío');
   await expect(loginError).toBeVisible();
   const login = { color: await styleOf(loginError, 'color'), font: await styleOf(loginError, 'fontFamily') };
 

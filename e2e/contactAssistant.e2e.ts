@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { goHome, openRoute as openRouteOf } from './flows';
 
 /** Valentina's route on its way (103), whose assistant has a phone. */
 async function openRoute(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
-  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByTestId('modal-anuncios-close').click();
-  await page.getByTestId('kid-card-head').nth(1).click();
-  await page.getByTestId('ruta-card-103').click();
-  await expect(page.getByTestId('screen-ver_kid_screen')).toBeVisible();
+  await goHome(page);
+  await openRouteOf(page, 1, 103);
 }
 
 test('"Llamar" hands the call to the system once, within the tap, and the page stays', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNTS } from '../scripts/lib/demoAccounts';
 import { expect, test } from './fixtures';
+import { logIn } from './flows';
 
 test.describe('demo accounts', () => {
   for (const account of DEMO_ACCOUNTS) {
@@ -7,13 +8,7 @@ test.describe('demo accounts', () => {
       page,
       sandbox,
     }) => {
-      await page.goto('/');
-      await expect(page.getByTestId('screen-login_screen')).toBeVisible();
-      await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
-      await page.getByPlaceholder('Contraseña').fill(account.password);
-      await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-
-      await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
+      await logIn(page, account);
       const logins = (await sandbox.requests()).filter((r) => r.path === '/api/auth/login');
       expect(logins.map((r) => (r.body as { username?: string }).username)).toEqual([account.username]);
     });

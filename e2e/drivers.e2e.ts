@@ -3,26 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { choosePicture, qrPicture } from './camera';
 import { expect, test } from './fixtures';
-
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
-const SIN_KIDS = { username: '3007654321', password: 'zumbeta24' };
-
-const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
-
-async function logIn(page: Page, account = DEMO): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
-  await page.getByPlaceholder('Contraseña').fill(account.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
-  await page.getByTestId('modal-anuncios-close').click();
-}
-
-async function openDriversPage(page: Page, account = DEMO): Promise<void> {
-  await logIn(page, account);
-  await page.getByTestId('nav-drivers').click();
-  await expect(page.getByTestId('title-drivers')).toBeVisible();
-}
+import { bar, DEMO, goHome, openDriversPage, SIN_KIDS } from './flows';
 
 /** Opens a driver's information through a picture of its QR code. */
 async function openByPicture(page: Page, code: string): Promise<void> {
@@ -35,6 +16,7 @@ test.describe('drivers page', () => {
   test("lists the drivers who carry the demo account's kids; a card opens the driver view", async ({
     page,
   }) => {
+    await goHome(page);
     await openDriversPage(page);
     const cards = page.getByTestId('card-driver');
     await expect(cards).toHaveCount(2);
@@ -67,7 +49,8 @@ test.describe('drivers page', () => {
   });
 
   test('an account without drivers is told so, and can still add one', async ({ page }) => {
-    await openDriversPage(page, SIN_KIDS);
+    await goHome(page, SIN_KIDS);
+    await openDriversPage(page);
     await expect(page.getByText('Aún no hay drivers disponibles')).toBeVisible();
     await expect(page.getByTestId('card-driver')).toHaveCount(0);
     await expectAccessible(page, 'drivers page without drivers');
@@ -78,7 +61,7 @@ test.describe('drivers page', () => {
   });
 
   test('a failed load shows a warning and the page stays busy', async ({ page, sandbox }) => {
-    await logIn(page);
+    await goHome(page);
     await sandbox.fault({ path: '/api/drivers/', status: 500, message: 'Servidor caído' });
     await page.getByTestId('nav-drivers').click();
     await expect(bar(page, 'Servidor caído')).toContainText('Advertencia');
@@ -91,6 +74,7 @@ test.describe('driver information', () => {
   test('"Ver perfil" shows the driver and its vehicles, with the documents still valid and the photos', async ({
     page,
   }) => {
+    await goHome(page);
     await openDriversPage(page);
     await page.getByTestId('card-driver').first().click();
     await page.getByRole('button', { name: 'Ver perfil' }).click();
@@ -126,6 +110,7 @@ test.describe('driver information', () => {
   test('a driver barely filled in shows its defaults, and its broken photo gives way to the stand-in', async ({
     page,
   }) => {
+    await goHome(page);
     await openDriversPage(page);
     await openByPicture(page, '44');
     const info = page.getByTestId('screen-informacion_driver_screen');
@@ -159,6 +144,7 @@ test.describe('service request', () => {
   ];
 
   async function openRequest(page: Page): Promise<Locator> {
+    await goHome(page);
     await openDriversPage(page);
     await page.getByTestId('card-driver').first().click();
     await page.getByRole('button', { name: 'Añadir kid' }).click();
@@ -334,6 +320,7 @@ test.describe('service request', () => {
   });
 
   test('a driver without routes says so, and no kid can be added', async ({ page }) => {
+    await goHome(page);
     await openDriversPage(page);
     await openByPicture(page, '31');
     await page.getByRole('button', { name: 'Solicitar servicio' }).click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { choosePicture, qrPicture } from './camera';
 import { expect, test } from './fixtures';
+import { goHome, openDriversPage, openQrSheet } from './flows';
 import type { SandboxClient } from './sandboxClient';
 
 test.use({ fakeCamera: true, permissions: ['camera'] });
@@ -11,13 +12,9 @@ const info = (page: Page) => page.getByTestId('screen-informacion_driver_screen'
 const ERROR_CARD = '¡Ups! Hubo un error al obtener información del driver';
 
 async function openSheet(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
-  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByTestId('modal-anuncios-close').click();
-  await page.getByTestId('nav-drivers').click();
-  await page.getByText('¡Agrega un driver!').click();
+  await goHome(page);
+  await openDriversPage(page);
+  await openQrSheet(page);
   await expect(page.getByText('Escanear QR')).toBeVisible();
 }
 

@@ -2,40 +2,43 @@ import type { Page } from '@playwright/test';
 
 import { E2E_RECEIVE_TIMEOUT_MS } from './buildSettings';
 import { expect, test } from './fixtures';
+import {
+  type Account,
+  closeAnuncios,
+  DEMO,
+  logInHere,
+  openDrawer,
+  openLogin,
+  screenOf,
+  SIN_KIDS,
+} from './flows';
 import type { SandboxClient } from './sandboxClient';
 
-const LAURA = { username: '3001234567', password: 'zumbeta24' };
-const ANDRES = { username: '3007654321', password: 'zumbeta24' };
 const KIDS = { method: 'GET', path: '/api/kids/' };
 
-async function logIn(page: Page, account: typeof LAURA) {
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
-  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
-  await page.getByPlaceholder('Contraseña').fill(account.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
-  await page.getByTestId('modal-anuncios-close').click();
-  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
+async function logIn(page: Page, account: Account) {
+  await logInHere(page, account);
+  await closeAnuncios(page);
 }
 
 async function logOut(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await openDrawer(page);
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
+  await expect(screenOf(page, 'login_screen')).toBeVisible();
 }
 
 /**
- * Laura logs in while her kids are still on their way (the sandbox holds the answer), logs out,
- * and Andrés logs in on the same phone, his own kids (none) on screen.
+ * Laura (the demo account) logs in while her kids are still on their way (the sandbox holds the answer), logs out,
+ * and Andrés (the one without kids) logs in on the same phone, his own kids (none) on screen.
  */
 async function switchWhileKidsAreHeld(page: Page, sandbox: SandboxClient): Promise<number> {
-  await page.goto('/');
-  await logIn(page, LAURA);
+  await openLogin(page);
+  await logIn(page, DEMO);
   await expect.poll(() => sandbox.held()).toEqual([KIDS]);
   const heldAt = await page.evaluate(() => Date.now());
   await expect(page.getByTestId('custom-loading')).toBeVisible();
   await logOut(page);
-  await logIn(page, ANDRES);
+  await logIn(page, SIN_KIDS);
   await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
   return heldAt;
 }

@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { goHome, screenOf } from './flows';
 
-const LAURA = { username: '3001234567', password: 'zumbeta24' };
-
-const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const path = (page: Page) => new URL(page.url()).pathname;
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await expect(screenOf(page, 'login_screen')).toBeVisible();
-  await page.getByPlaceholder('Usuario (teléfono)').fill(LAURA.username);
-  await page.getByPlaceholder('Contraseña').fill(LAURA.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(screenOf(page, 'kids_screen')).toBeVisible();
-  await page.getByTestId('modal-anuncios-close').click();
-  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
-}
 
 async function openFromDrawer(page: Page, entry: string, route: string) {
   await page.getByRole('button', { name: 'Abrir menú' }).click();
@@ -52,7 +39,7 @@ test.beforeEach(async ({ sandbox }) => {
 });
 
 test('back and forward move through the app’s own screens, and the address names each', async ({ page }) => {
-  await logIn(page);
+  await goHome(page);
   await expectOn(page, 'kids_screen');
 
   await openFromDrawer(page, 'Sobre Zumbeta', 'sobre_screen');
@@ -71,7 +58,7 @@ test('back and forward move through the app’s own screens, and the address nam
 });
 
 test('a reload starts again through the splash screen, never on the screen it left', async ({ page }) => {
-  await logIn(page);
+  await goHome(page);
   await page.getByTestId('kid-card-head').first().click();
   await page.getByTestId('ruta-card-101').click();
   await expect(screenOf(page, 'ver_kid_screen')).toBeVisible();
@@ -89,7 +76,7 @@ test('a reload starts again through the splash screen, never on the screen it le
 test('after a logout, the forward button does not bring back the screens of the parent who left', async ({
   page,
 }) => {
-  await logIn(page);
+  await goHome(page);
   await openFromDrawer(page, 'Sobre Zumbeta', 'sobre_screen');
   await page.goBack();
   await expectOn(page, 'kids_screen');
@@ -108,7 +95,7 @@ test('after a logout, the forward button does not bring back the screens of the 
 });
 
 test('after an account deletion, the back button does not return to the home screen', async ({ page }) => {
-  await logIn(page);
+  await goHome(page);
   await openFromDrawer(page, 'Configuraciones', 'configuraciones_screen');
   await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
   await page.getByRole('button', { name: 'Confirmar' }).click();

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { bar, closeAnuncios, DEMO, openLogin, SIN_KIDS, submitLogin } from './flows';
 import type { SandboxClient } from './sandboxClient';
 import { touchDrag } from './touch';
 
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
-const SIN_KIDS = { username: '3007654321', password: 'zumbeta24' };
 const SEEDED_ASUNTOS = ['Calendario de vacaciones', 'Nuevo horario de atención', 'Actualiza tus datos'];
 const SEEDED_KIDS = [
   'Santiago Gómez Restrepo',
@@ -24,26 +23,17 @@ const RED = 'rgb(234, 84, 85)';
 type Ruta = Record<string, unknown> & { id_operador: number };
 type KidJson = { nombre: string; rutas: Ruta[] };
 
-const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
 const modal = (page: Page) => page.getByTestId('modal-anuncios');
 const bgOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 /** Logs in and lands on home; resolves with the kids answer the list was drawn from. */
-async function logIn(page: Page, account = DEMO): Promise<KidJson[]> {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
-  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
-  await page.getByPlaceholder('Contraseña').fill(account.password);
+async function logInWithKids(page: Page, account = DEMO): Promise<KidJson[]> {
+  await openLogin(page);
   const kids = page.waitForResponse((r) => r.url().endsWith('/api/kids/') && r.ok());
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await submitLogin(page, account);
   await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
   return ((await (await kids).json()) as { data: KidJson[] }).data;
-}
-
-async function closeAnuncios(page: Page) {
-  await page.getByTestId('modal-anuncios-close').click();
-  await expect(modal(page)).toHaveCount(0);
 }
 
 /** "HH:mm" of a local backend date-time text, then the Spanish day-period marker. */
@@ -87,7 +77,7 @@ test.describe('announcements pop-up', () => {
   test('shows the seeded announcements in order, "Ver más" only where a link exists; the icon closes it', async ({
     page,
   }) => {
-    await logIn(page);
+    await logInWithKids(page);
     await expect(modal(page)).toBeVisible();
     const cards = modal(page).getByTestId('anuncio-card');
     await expect(cards).toHaveCount(3);
@@ -114,7 +104,7 @@ test.describe('announcements pop-up', () => {
   });
 
   test('a tap outside closes it', async ({ page }) => {
-    await logIn(page);
+    await logInWithKids(page);
     await expect(modal(page)).toBeVisible();
     await page.mouse.click(6, 420);
     await expect(modal(page)).toHaveCount(0);
@@ -125,7 +115,7 @@ test.describe('kids page', () => {
   test('lists the seeded kids; a card unfolds to its routes with their colours and times', async ({
     page,
   }) => {
-    const kids = await logIn(page);
+    const kids = await logInWithKids(page);
     await closeAnuncios(page);
     const names = page.getByTestId('kid-card-head');
     await expect(names).toHaveCount(SEEDED_KIDS.length);
@@ -162,7 +152,7 @@ test.describe('kids page', () => {
     [0, 101, 'screen-ver_kid_screen'],
   ] as const) {
     test(`tapping route ${id} leads to ${outcome}`, async ({ page }) => {
-      await logIn(page);
+      await logInWithKids(page);
       await closeAnuncios(page);
       await page.getByTestId('kid-card-head').nth(kidIndex).click();
       await page.getByTestId(`ruta-card-${id}`).click();
@@ -175,7 +165,7 @@ test.describe('kids page', () => {
   }
 
   test('pulling the list down loads the kids again', async ({ page, sandbox }) => {
-    await logIn(page);
+    await logInWithKids(page);
     await closeAnuncios(page);
     await expect(page.getByTestId('kid-card')).toHaveCount(SEEDED_KIDS.length);
     await expect.poll(() => kidsRequests(sandbox)).toBe(1);
@@ -188,7 +178,7 @@ test.describe('kids page', () => {
   });
 
   test('the account without kids says so; its refresh button loads again', async ({ page, sandbox }) => {
-    await logIn(page, SIN_KIDS);
+    await logInWithKids(page, SIN_KIDS);
     if (await modal(page).count()) await closeAnuncios(page);
     await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
     await expect.poll(() => kidsRequests(sandbox)).toBe(1);
@@ -207,7 +197,7 @@ test.describe('pages', () => {
   test('swiping to page 1 turns the title to "drivers" and the bar dark blue; swiping back undoes it', async ({
     page,
   }) => {
-    await logIn(page);
+    await logInWithKids(page);
     await closeAnuncios(page);
     await expectPage(page, 'kids');
 
@@ -221,7 +211,7 @@ test.describe('pages', () => {
   });
 
   test('the bottom bar moves the pages the same way', async ({ page }) => {
-    await logIn(page);
+    await logInWithKids(page);
     await closeAnuncios(page);
     await page.getByTestId('nav-drivers').click();
     await expectPage(page, 'drivers');

@@ -4,18 +4,14 @@ import type { AddressInfo } from 'node:net';
 
 import { E2E_RECEIVE_TIMEOUT_MS } from './buildSettings';
 import { expect, test } from './fixtures';
+import { bar, DEMO, loginButton, openLogin, submitLogin } from './flows';
 
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const LOGIN_ANSWER = '**/api/auth/login';
-const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
-const loginButton = (page: Page) => page.getByRole('button', { name: 'Iniciar sesión' });
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
-  await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
-  await page.getByPlaceholder('Contraseña').fill(DEMO.password);
-  await loginButton(page).click();
+/** Opens the app and sends the demo account's login; waits for nothing after. */
+async function sendLogin(page: Page) {
+  await openLogin(page);
+  await submitLogin(page);
 }
 
 /** The sandbox's own answer to the login (so its CORS headers stay), with another status and body. */
@@ -56,7 +52,7 @@ test.describe('a hostile or broken backend', () => {
     sandbox,
   }) => {
     await sandbox.fault({ path: '/api/auth/login', delayMs: 120_000 });
-    await logIn(page);
+    await sendLogin(page);
     await expect(loginButton(page)).toHaveCount(0);
     await expect(bar(page, 'El servidor tardó demasiado en responder. Inténtalo de nuevo.')).toBeVisible({
       timeout: E2E_RECEIVE_TIMEOUT_MS + 15_000,
@@ -70,7 +66,7 @@ test.describe('a hostile or broken backend', () => {
       LOGIN_ANSWER,
       replaceAnswer(200, { success: true, message: 'Hola', token: 't', padding }),
     );
-    await logIn(page);
+    await sendLogin(page);
     await expect(bar(page, 'La respuesta del servidor es demasiado grande.')).toBeVisible();
     await expectControlsBack(page);
   });
@@ -78,7 +74,7 @@ test.describe('a hostile or broken backend', () => {
   test('a token that cannot be sent as a header is refused and not kept', async ({ page }) => {
     const token = 'a'.repeat(20_000);
     await page.route(LOGIN_ANSWER, replaceAnswer(200, { success: true, message: 'Hola', token }));
-    await logIn(page);
+    await sendLogin(page);
     await expect(bar(page, 'La respuesta del servidor no tiene el formato esperado')).toBeVisible();
     await expectControlsBack(page);
 
@@ -100,7 +96,7 @@ test.describe('a hostile or broken backend', () => {
           headers: { ...response.headers(), location: `${elsewhere.url}/api/auth/login` },
         });
       });
-      await logIn(page);
+      await sendLogin(page);
       await expect(
         bar(page, 'El servidor desvió la solicitud a otro sitio; por seguridad se canceló.'),
       ).toBeVisible();
@@ -126,7 +122,7 @@ test.describe('a hostile or broken backend', () => {
   ] as const) {
     test(`${title}`, async ({ page }) => {
       await page.route(LOGIN_ANSWER, replaceAnswer(status, { message }));
-      await logIn(page);
+      await sendLogin(page);
       await expect(page.getByTestId('snackbar').getByText(shown, { exact: true })).toBeVisible();
       await expectControlsBack(page);
     });

@@ -1,27 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { focusInside, focusName, tabTo } from './a11yKeys';
 import { expect, test } from './fixtures';
+import { DEMO, fillLogin, logIn, openLogin, screenOf } from './flows';
 import type { SandboxClient } from './sandboxClient';
-
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
-const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 
 async function kidsRequests(sandbox: SandboxClient) {
   return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/api/kids/').length;
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(screenOf(page, 'login_screen')).toBeVisible();
-}
-
-async function logIn(page: Page) {
-  await openLogin(page);
-  await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
-  await page.getByPlaceholder('Contraseña').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(screenOf(page, 'kids_screen')).toBeVisible();
 }
 
 test.beforeEach(async ({ sandbox }) => {
@@ -169,8 +152,7 @@ test('a screen reader hears the message bar and the broken rules of a form', asy
   // Each field is named with the rule it breaks, heard on reaching it.
   await expect(page.getByLabel('Usuario (teléfono). El campo usuario no debe estar vacío')).toBeVisible();
 
-  await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
-  await page.getByPlaceholder('Contraseña').fill(DEMO.password);
+  await fillLogin(page);
   await sandbox.fault({ method: 'POST', path: '/api/auth/login', status: 400, message: 'Fallo uno' });
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   // The bar arrives inside a live region that was there before it.

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { DEMO, goHome } from './flows';
 
 // The list places rows it has not drawn from the heights of a card's head and of a route card, so
 // every card must be as tall as the others of its kind, and a row must be where the list says.
-
-async function logIn(page: Page, account: { username: string; password: string }) {
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
-  await page.getByPlaceholder('Contraseña').fill(account.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByTestId('modal-anuncios-close').click();
-  await expect(page.getByTestId('kid-card').first()).toBeVisible();
-}
 
 const heights = (page: Page, testId: string) =>
   page
@@ -26,7 +18,8 @@ test.beforeEach(async ({ sandbox }) => {
 test('every route card is as tall as the others, with an arrow or without, with times or dashes', async ({
   page,
 }) => {
-  await logIn(page, { username: '3001234567', password: 'zumbeta24' });
+  await goHome(page, DEMO);
+  await expect(page.getByTestId('kid-card').first()).toBeVisible();
   const heads = page.getByTestId('kid-card-head');
   // The seed's routes: trip kinds 1, 0, 2 and none; with and without times and texts.
   for (let i = 0; i < 4; i++) await heads.nth(i).click();
@@ -39,7 +32,8 @@ test('wherever the parent scrolls a long list, folded and unfolded, the card the
   page,
   sandbox,
 }) => {
-  await logIn(page, await sandbox.createAccount({ kids: 60, routesPerKid: 3 }));
+  await goHome(page, await sandbox.createAccount({ kids: 60, routesPerKid: 3 }));
+  await expect(page.getByTestId('kid-card').first()).toBeVisible();
   const heads = page.getByTestId('kid-card-head');
   await heads.nth(0).click();
   await heads.nth(2).click();
@@ -86,7 +80,8 @@ test('a card that a scroll brings back into the list shows at once, without fadi
   page,
   sandbox,
 }) => {
-  await logIn(page, await sandbox.createAccount({ kids: 60, routesPerKid: 3 }));
+  await goHome(page, await sandbox.createAccount({ kids: 60, routesPerKid: 3 }));
+  await expect(page.getByTestId('kid-card').first()).toBeVisible();
   const list = page.getByTestId('kids-list');
   const card = (n: number) => page.getByTestId('kid-card').filter({ hasText: new RegExp(` ${n}$`) });
   const folded = await page

@@ -1,23 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { bar, fillLogin, loginButton, logInHere, openLogin } from './flows';
+import type { SandboxClient } from './sandboxClient';
 
-const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
-
-async function failLogin(page: Page, sandbox: import('./sandboxClient').SandboxClient, message: string) {
+async function failLogin(page: Page, sandbox: SandboxClient, message: string) {
   await sandbox.fault({ method: 'POST', path: '/api/auth/login', times: 1, status: 400, message });
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await loginButton(page).click();
+  await expect(loginButton(page)).toBeVisible();
 }
 
 test('three failures in quick succession show three bars at the top, one after another', async ({
   page,
   sandbox,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
-  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
-  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
+  await openLogin(page);
+  await fillLogin(page);
 
   await failLogin(page, sandbox, 'Fallo uno');
   await failLogin(page, sandbox, 'Fallo dos');
@@ -38,10 +36,8 @@ test('three failures in quick succession show three bars at the top, one after a
 
 test('a bar swiped upwards leaves at once, and the next bar takes its turn', async ({ page, sandbox }) => {
   await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
-  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
-  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
+  await openLogin(page);
+  await fillLogin(page);
   await failLogin(page, sandbox, 'Fallo uno');
   await failLogin(page, sandbox, 'Fallo dos');
   await expect(bar(page, 'Fallo uno')).toBeVisible();
@@ -80,10 +76,7 @@ test('bars raised before a successful login and not yet shown are dropped; the o
   await page.goto('/');
   // A fresh start: the refused check asks to log in, and its own error bar waits behind that one.
   await expect(bar(page, 'Por favor inicia sesión')).toBeVisible();
-  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
-  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
+  await logInHere(page);
   await expect(bar(page, 'Por favor inicia sesión')).toBeVisible();
 
   // Past the first bar's five seconds and its exit, when the waiting one would have come in.

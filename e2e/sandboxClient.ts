@@ -94,6 +94,11 @@ export class SandboxClient {
     return this.call('POST', '/__sandbox/simulation', { action: 'advance', steps });
   }
 
+  /** Moves the sandbox's own time on by `ms`: the fixes of the next steps are dated that much later. */
+  advanceClock(ms: number): Promise<unknown> {
+    return this.call('POST', '/__sandbox/clock', { advanceMs: ms });
+  }
+
   pause(): Promise<unknown> {
     return this.call('POST', '/__sandbox/simulation', { action: 'pause' });
   }

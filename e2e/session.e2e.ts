@@ -1,29 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeAnuncios, DEMO as LAURA, goHome, logInHere, openDrawer, SIN_KIDS as ANDRES } from './flows';
 import type { SandboxClient } from './sandboxClient';
 
-const LAURA = { username: '3001234567', password: 'zumbeta24' };
-const ANDRES = { username: '3007654321', password: 'zumbeta24' };
 const LAURA_KIDS = ['Santiago', 'Valentina', 'Matías', 'Isabella'];
 
 const BLUE = 'rgb(0, 132, 255)';
 const DARK_BLUE = 'rgb(0, 78, 187)';
 
 type HomePageName = 'kids' | 'drivers';
-
-async function logIn(page: Page, account: typeof LAURA) {
-  await expect(page.getByTestId('screen-login_screen')).toBeVisible();
-  await page.getByPlaceholder('Usuario (teléfono)').fill(account.username);
-  await page.getByPlaceholder('Contraseña').fill(account.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
-}
-
-async function closeAnuncios(page: Page) {
-  await page.getByTestId('modal-anuncios-close').click();
-  await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
-}
 
 /** The page on screen, the title, the app bar's colour and the bottom bar all name `shown`. */
 async function expectPage(page: Page, shown: HomePageName) {
@@ -46,7 +32,7 @@ async function kidsRequests(sandbox: SandboxClient) {
 }
 
 async function logOut(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await openDrawer(page);
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page.getByTestId('screen-login_screen')).toBeVisible();
 }
@@ -60,9 +46,7 @@ for (const from of ['kids', 'drivers'] as const) {
     page,
     sandbox,
   }) => {
-    await page.goto('/');
-    await logIn(page, LAURA);
-    await closeAnuncios(page);
+    await goHome(page, LAURA);
     await expect(page.getByTestId('kid-card')).toHaveCount(LAURA_KIDS.length);
     if (from === 'drivers') {
       await page.getByTestId('nav-drivers').click();
@@ -73,7 +57,7 @@ for (const from of ['kids', 'drivers'] as const) {
     // The second parent's kids come late, so whatever home shows meanwhile is what it kept.
     await sandbox.fault({ method: 'GET', path: '/api/kids/', delayMs: 1500 });
     const asked = await kidsRequests(sandbox);
-    await logIn(page, ANDRES);
+    await logInHere(page, ANDRES);
     expect(await page.getByTestId('kid-card').count()).toBe(0);
     await expect(page.getByTestId('custom-loading')).toBeVisible();
     for (const nombre of LAURA_KIDS) await expect(page.getByText(nombre, { exact: false })).toHaveCount(0);
@@ -97,9 +81,7 @@ for (const from of ['kids', 'drivers'] as const) {
 test('the page shown, its title, colour and bottom bar agree through rotation, resizing and a screen on top', async ({
   page,
 }) => {
-  await page.goto('/');
-  await logIn(page, LAURA);
-  await closeAnuncios(page);
+  await goHome(page, LAURA);
   await page.getByTestId('nav-drivers').click();
   await expectPage(page, 'drivers');
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { E2E_RECEIVE_TIMEOUT_MS, E2E_WRITE_TIMEOUT_MS } from './buildSettings';
 import { expect, test } from './fixtures';
+import { bar, goHome, openDriversPage, screenOf } from './flows';
 import type { SandboxClient } from './sandboxClient';
 
 const PASAJEROS = { method: 'POST', path: '/api/drivers/pasajeros' };
@@ -15,19 +16,13 @@ const KID = {
   telefono2: '3007654321',
 };
 
-const bar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
-
 /** Laura's service request to driver 17, filled in for one kid and ready to send. */
 async function fillRequest(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
-  await page.getByPlaceholder('Contraseña').fill('zumbeta24');
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByTestId('modal-anuncios-close').click();
-  await page.getByTestId('nav-drivers').click();
+  await goHome(page);
+  await openDriversPage(page);
   await page.getByTestId('card-driver').first().click();
   await page.getByRole('button', { name: 'Añadir kid' }).click();
-  const screen = page.getByTestId('screen-solicitar_driver_screen');
+  const screen = screenOf(page, 'solicitar_driver_screen');
   await screen
     .getByRole('combobox', { name: 'Trayecto' })
     .selectOption({ label: 'Colegio San José - Jornada mañana' });

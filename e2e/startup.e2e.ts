@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { submitLogin } from './flows';
 
 const SPLASH = '[data-testid="screen-splash_screen"]';
 const LOGIN = '[data-testid="screen-login_screen"]';
@@ -90,9 +91,7 @@ test.describe('start-up', () => {
     expect(timing.scripts.filter((s) => s.start < timing.shownAt).map((s) => s.path)).toEqual(timing.own);
     expect(scripts).toEqual([...timing.own, expect.stringMatching(/\/laterScreens-[0-9a-f]+\.js$/)]);
 
-    await page.getByPlaceholder('Usuario (teléfono)').fill('3001234567');
-    await page.getByPlaceholder('Contraseña').fill('zumbeta24');
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await submitLogin(page);
     await expect(page.getByTestId('kid-card').first()).toBeVisible();
     expect(scripts).toHaveLength(2);
   });

@@ -10,9 +10,9 @@ import { encodeFrame } from '../src/core/database/box/frameCodec';
 import { textValue } from '../src/core/database/box/values';
 import { filesHolding, listBrowserFiles, writeBrowserFile } from './browserFiles';
 import { expect, test } from './fixtures';
+import { DEMO } from './flows';
 import { OffHostGuard } from './guard';
 
-const DEMO = { username: '3001234567', password: 'zumbeta24' };
 const OLDER_BUILD_FILES = 'app-files';
 const FILES = 'app-files-v2';
 const BOX = 'documents/user.box';

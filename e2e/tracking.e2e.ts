@@ -36,6 +36,12 @@ function nextFix(page: Page): Promise<Fix> {
     .then(async (r) => ((await r.json()) as { data: Fix }).data);
 }
 
+/** A fix's time as the app writes times: "07:05 a. m." (the hour on the 24-hour clock). */
+function horaDe(fechahora: string): string {
+  const [hour, minute] = fechahora.slice(11, 16).split(':');
+  return `${hour}:${minute} ${Number(hour) < 12 ? 'a.\u00a0m.' : 'p.\u00a0m.'}`;
+}
+
 /** The poll's next tick, at once. */
 const nextTick = (page: Page) => page.clock.fastForward(PERIOD);
 
@@ -60,12 +66,12 @@ const tiles = (page: Page) =>
     .locator('img.leaflet-tile')
     .evaluateAll((all) => all.map((tile) => (tile as HTMLImageElement).src).sort());
 
-/** How far, in pixels, the pin's tip is from the middle of the map. */
+/** How far, in pixels, the bus marker's middle (where it stands on the fix) is from the middle of the map. */
 async function pinFromCentre(page: Page): Promise<number> {
   const pin = (await page.getByTestId('map-marker').boundingBox())!;
   const map = (await page.getByTestId('map-view').boundingBox())!;
   const dx = pin.x + pin.width / 2 - (map.x + map.width / 2);
-  const dy = pin.y + pin.height - (map.y + map.height / 2);
+  const dy = pin.y + pin.height / 2 - (map.y + map.height / 2);
   return Math.hypot(dx, dy);
 }
 
@@ -99,9 +105,7 @@ test('follows a route: the address, the marker and the camera move as the vehicl
   const next = await moved;
   expect([next.latitud, next.longitud]).not.toEqual([fix.latitud, fix.longitud]);
   await expect(page.getByTestId('direccion-vehiculo')).toHaveText(next.direccion);
-  await expect(page.getByTestId('map-info-window')).toContainText(
-    next.fechahora.replace('T', ' ').slice(0, 19),
-  );
+  await expect(page.getByTestId('map-info-window')).toContainText(horaDe(next.fechahora));
   // The camera follows: new ground comes in and the pin comes to rest in the middle again.
   await expect.poll(() => tiles(page)).not.toEqual(before);
   await expect.poll(() => pinFromCentre(page)).toBeLessThan(3);
@@ -111,11 +115,9 @@ test('a finished route shows its panel instead of the map, and both marks of the
   page,
   sandbox,
 }) => {
-  // Route 107 arrives at step 150; a trip of its kind can still be opened.
+  // Route 107 arrives at step 150; a trip of its kind can still be opened. The arrival shows
+  // the panel as soon as the last state says so, whichever answer comes first.
   await sandbox.advance(150);
-  // The map area is decided when the position comes in; the last state must be there first, or
-  // the map stays until the next tick.
-  await sandbox.fault({ path: '/api/kids/gps_jpr118/iterable', delayMs: 1500 });
   await logIn(page);
   await openRoute(page, 2, 107);
   await expect(page.getByTestId('ruta-terminada')).toBeVisible();
@@ -131,13 +133,14 @@ test('the notifications sheet: busy, then the bell, then the list; it closes by 
 }) => {
   await logIn(page);
   await openRoute(page, 2, 107);
-  // Held back long enough for the busy sheet to be checked, yet under the e2e build's 10 s limit
-  // on answers.
-  await sandbox.fault({ path: '/api/kids/107/notificaciones', delayMs: 9_000 });
+  // Held back until the busy sheet has been checked.
+  await sandbox.fault({ path: '/api/kids/107/notificaciones', hold: true });
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   const sheet = page.getByTestId('notificaciones');
   await expect(sheet.getByTestId('custom-loading')).toBeVisible();
   await expectAccessible(page, 'tracking, the notifications sheet busy');
+  await expect.poll(() => sandbox.held()).toEqual([{ method: 'GET', path: '/api/kids/107/notificaciones' }]);
+  await sandbox.release({ path: '/api/kids/107/notificaciones' });
   await expect(sheet.getByText('No hay notificaciones disponibles')).toBeVisible();
   await expectAccessible(page, 'tracking, the notifications sheet empty');
   await page.getByTestId('notificaciones-cerrar').click();
@@ -170,8 +173,8 @@ test('a push message reloads the open route, notifications first, before its ban
   await openRoute(page, 1, 103);
   await expect(page.getByTestId('map-marker')).toBeVisible();
   const already = (await sandbox.requests()).length;
-  // The last state is held back a while: the banner must wait for it.
-  await sandbox.fault({ path: '/api/kids/103/estado', delayMs: 2000 });
+  // The last state is held back: the banner must wait for it.
+  await sandbox.fault({ path: '/api/kids/103/estado', hold: true });
   await sandbox.push({
     telefono: DEMO.username,
     title: 'Llegada de Valentina',
@@ -187,7 +190,9 @@ test('a push message reloads the open route, notifications first, before its ban
         .map((r) => r.path),
     )
     .toEqual(['/api/kids/103/notificaciones', '/api/kids/103/estado']);
+  await expect.poll(() => sandbox.held()).toEqual([{ method: 'GET', path: '/api/kids/103/estado' }]);
   await expect(bars(page, 'Llegada de Valentina')).toHaveCount(0);
+  await sandbox.release({ path: '/api/kids/103/estado' });
   await expect(bars(page, 'Llegada de Valentina')).toBeVisible();
   await expect(bars(page, 'Valentina llegó.')).toBeVisible();
 });
@@ -247,25 +252,27 @@ test('over a whole minute: one state and one position request at the opening and
   page,
   sandbox,
 }) => {
-  // The app's own timer, in real time.
-  test.setTimeout(150_000);
   await logIn(page);
   await openRoute(page, 1, 103);
+  // The app's own timer, on the page's clock, which stands still from just after the opening:
+  // each period ends with its tick, and what a tick starts has no clock running against it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await expect.poll(() => trackingRequests(sandbox)).toEqual({ estado: 1, iterable: 1, notificaciones: 0 });
   const kidsBefore = await kidsRequests(sandbox);
-  const watch = { timeout: PERIOD + 15_000, intervals: [1000] };
-  await expect
-    .poll(() => trackingRequests(sandbox), watch)
-    .toEqual({ estado: 2, iterable: 2, notificaciones: 0 });
-  await expect
-    .poll(() => trackingRequests(sandbox), watch)
-    .toEqual({ estado: 3, iterable: 3, notificaciones: 0 });
+  await page.clock.runFor(PERIOD);
+  await expect.poll(() => trackingRequests(sandbox)).toEqual({ estado: 2, iterable: 2, notificaciones: 0 });
+  await page.clock.runFor(PERIOD);
+  await expect.poll(() => trackingRequests(sandbox)).toEqual({ estado: 3, iterable: 3, notificaciones: 0 });
 
   // The browser's back button closes the screen; the kids list reloads.
   await page.goBack();
   await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
   await expect.poll(() => kidsRequests(sandbox)).toBe(kidsBefore + 1);
-  await page.clock.fastForward(3 * PERIOD);
-  await page.clock.fastForward(PERIOD);
+  await page.clock.runFor(4 * PERIOD);
+  // A request the page sends after those periods, through the same client: a tick left running
+  // would have sent its own before it.
+  await page.getByTestId('keyboard-refresh').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => kidsRequests(sandbox)).toBe(kidsBefore + 2);
   expect(await trackingRequests(sandbox)).toEqual({ estado: 3, iterable: 3, notificaciones: 0 });
 });

@@ -5,7 +5,7 @@
 //    against the bundled reader decoding the same picture alone, in the same page;
 //  - the bundles' growth that the drivers screens brought: web and Android exports of main just
 //    before the drivers work was merged and of the merge itself.
-// Figures go to stdout and docs/drivers-bench.md. SAMPLES (environment) changes the count of each;
+// Figures go to stdout and to their section of docs/performance.md. SAMPLES (environment) changes the count of each;
 // BUNDLES=0 leaves out the four exports of the bundle comparison (and writes no report).
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
@@ -21,12 +21,13 @@ import { phoneContext } from './lib/phoneContext';
 import { median, runScript, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
-import { writeMarkdownReport } from './lib/markdownReport';
+import { writeReportSection } from './lib/markdownReport';
+import { PERFORMANCE_PAGE } from './lib/reportSection';
 import { refuseOffHost } from './lib/offHost';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'drivers');
 const APP_DIR = join(WORK_DIR, 'app-web');
-const REPORT = join(REPO_ROOT, 'docs', 'drivers-bench.md');
+const REPORT = 'drivers';
 const SAMPLES = Number(process.env.SAMPLES ?? 15);
 const BUNDLES = process.env.BUNDLES !== '0';
 // Main just before the drivers screens were merged, and the merge.
@@ -315,7 +316,7 @@ function sizeTable(before: Sizes, after: Sizes): string {
 /** Writes the report as the repository's formatter would, so that the lint takes it as it is. */
 async function writeReport(version: string, timings: string, sizes: string): Promise<void> {
   const markdown = [
-    '# Drivers screens benchmark',
+    '### Latest run',
     '',
     `Measured by \`npm run bench:drivers\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
     '',
@@ -339,7 +340,7 @@ async function writeReport(version: string, timings: string, sizes: string): Pro
     'way in the same run.',
     '',
   ].join('\n');
-  await writeMarkdownReport(REPORT, markdown);
+  await writeReportSection(REPORT, markdown);
 }
 
 /** The build the page reads, with the bench's own copy of the bundled reader beside it. */
@@ -374,7 +375,7 @@ async function main(): Promise<void> {
       const sizes = sizeTable(await sizesOf(BEFORE, sandbox.url), await sizesOf(AFTER, sandbox.url));
       say(`\n${sizes}\n`);
       await writeReport(version, timings, sizes);
-      say(`Written to ${REPORT}`);
+      say(`Written to ${PERFORMANCE_PAGE}, section "${REPORT}"`);
     }
     refuseOffHost(offHostRequests);
   } finally {

@@ -1,7 +1,8 @@
 // `npm run bench:kids`: the kids list of the browser build for an account of 300 kids × 3 routes
 // against one of 10 kids × 3 routes, samples of both interleaved in one run: the JavaScript heap,
 // what is rendered, and the gaps between frames while sweeping the list, once with every card
-// folded and once with every card unfolded. Figures go to stdout and docs/kids-bench.md.
+// folded and once with every card unfolded. Figures go to stdout and to their section of
+// docs/performance.md.
 //
 //   npm run bench:kids                          # this checkout
 //   npm run bench:kids -- --app-root <dir>      # another checkout of the app
@@ -17,18 +18,15 @@ import { phoneContext } from './lib/phoneContext';
 import { median, runScript, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
-import { writeMarkdownReport } from './lib/markdownReport';
+import { writeReportSection } from './lib/markdownReport';
+import { PERFORMANCE_PAGE } from './lib/reportSection';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'kids');
 const SAMPLES = Math.max(5, Number(process.env.BENCH_SAMPLES ?? 5));
 // Chromium's CPU throttling: a phone slower than this machine, and frame figures that depend less
 // on what else the machine is doing. Such a run writes a report of its own.
 const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN ?? 1));
-const REPORT = join(
-  REPO_ROOT,
-  'docs',
-  CPU_SLOWDOWN > 1 ? `kids-bench-cpu-${CPU_SLOWDOWN}x.md` : 'kids-bench.md',
-);
+const REPORT = CPU_SLOWDOWN > 1 ? `kids-cpu-${CPU_SLOWDOWN}x` : 'kids';
 const ROUTES_PER_KID = 3;
 const SIZES = [10, 300] as const;
 const SCROLL_PX_PER_FRAME = 120;
@@ -237,7 +235,7 @@ const slowdownNote = () => (CPU_SLOWDOWN > 1 ? `, the page's CPU slowed ${CPU_SL
 
 async function writeReport(text: string, version: string): Promise<void> {
   const report = [
-    '# Kids list benchmark',
+    CPU_SLOWDOWN > 1 ? `### Latest run, the CPU slowed ${CPU_SLOWDOWN}×` : '### Latest run',
     '',
     `Measured by \`npm run bench:kids\` on ${new Date().toISOString().slice(0, 10)} (${version}${slowdownNote()}).`,
     '',
@@ -252,7 +250,7 @@ async function writeReport(text: string, version: string): Promise<void> {
     'garbage collection, at the end of the second sweep.',
     '',
   ].join('\n');
-  await writeMarkdownReport(REPORT, report);
+  await writeReportSection(REPORT, report);
 }
 
 async function main(): Promise<void> {
@@ -278,7 +276,7 @@ async function main(): Promise<void> {
     const version = `Chromium ${browser.version()}`;
     say(`\n${version}${slowdownNote()}\n\n${text}\n`);
     await writeReport(text, version);
-    say(`Written to ${REPORT}`);
+    say(`Written to ${PERFORMANCE_PAGE}, section "${REPORT}"`);
   } finally {
     await browser?.close();
     await Promise.allSettled([server?.close(), sandbox.stop()]);

@@ -1,7 +1,7 @@
 // `npm run bench:startup`: the browser build's start-up against a blank Expo app built and served the
 // same way in the same run, samples interleaved; then a returning parent's start and a login, each
 // split into the time the app waited on the backend and the app's own time; and the bundles' sizes.
-// Figures go to stdout and docs/performance.md.
+// Figures go to stdout and to their section of docs/performance.md.
 //
 //   npm run bench:startup                          # this checkout
 //   npm run bench:startup -- --app-root <dir>      # another checkout of the app (node_modules linked)
@@ -20,13 +20,14 @@ import { median, runScript, say } from './lib/report';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
 import { ownShare, type Span } from './lib/timeShare';
-import { writeMarkdownReport } from './lib/markdownReport';
+import { writeReportSection } from './lib/markdownReport';
+import { PERFORMANCE_PAGE } from './lib/reportSection';
 import { refuseOffHost } from './lib/offHost';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const WORK_DIR = join(REPO_ROOT, '.bench', 'startup');
 const BLANK_ROOT = join(REPO_ROOT, 'scripts', 'fixtures', 'blank-app');
-const REPORT = join(REPO_ROOT, 'docs', 'performance.md');
+const REPORT = 'startup';
 // The splash screen's pause before the home screen, which the app must keep.
 const SPLASH_PAUSE_MS = 2000;
 const OWN_SHARE_GOAL_MS = 100;
@@ -199,12 +200,12 @@ function flowTable(app: AppSample[]): string {
 }
 
 async function writeReport(text: string): Promise<void> {
-  await writeMarkdownReport(REPORT, text);
+  await writeReportSection(REPORT, text);
 }
 
 function reportText(version: string, start: string, flows: string): string {
   return [
-    '# Start-up performance',
+    '### Latest run',
     '',
     `Measured by \`npm run bench:startup\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
     '',
@@ -259,7 +260,7 @@ async function main(): Promise<void> {
       `\n${version}, ${RUNS} runs each${root === REPO_ROOT ? '' : `, app from ${root}`}\n\n${start}\n\n${flows}\n`,
     );
     await writeReport(reportText(version, start, flows));
-    say(`Written to ${REPORT}`);
+    say(`Written to ${PERFORMANCE_PAGE}, section "${REPORT}"`);
     refuseOffHost(offHostRequests);
   } finally {
     await browser?.close();

@@ -1,10 +1,13 @@
 // `npm run bench:tracking`: the tracking screen of the browser build, in one run:
 //  - one position update: from the moment the position answer reaches the page to the moment the
 //    marker has moved, against the 16.7 ms of one frame; and the main thread's busy time over the
-//    whole update (the camera's move drawn) against the same span with the screen idle;
+//    whole update (the camera's move drawn) against the same span with the screen idle; measured
+//    without a stop and again with the parent's stop and its alert on (distance, estimate, trail);
+//  - the requests the updates made (one last state and one position per tick, nothing more) and
+//    the page's JavaScript event listeners after them against after the first;
 //  - opening and closing the screen 20 times: timers and global listeners left behind (must be 0)
 //    and the JavaScript heap after the 20 against after the first.
-// Figures go to stdout and docs/tracking-bench.md. UPDATES and CYCLES (environment) change the
+// Figures go to stdout and to their section of docs/performance.md. UPDATES and CYCLES (environment) change the
 // counts, e.g. CYCLES=60 to see whether the heap keeps growing with more openings.
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -15,21 +18,58 @@ import { freePort } from './lib/freePort';
 import { phoneContext } from './lib/phoneContext';
 import { startSandboxProcess } from './lib/sandboxProcess';
 import { startStaticServer } from './lib/staticServer';
-import { writeMarkdownReport } from './lib/markdownReport';
+import { writeReportSection } from './lib/markdownReport';
+import { PERFORMANCE_PAGE } from './lib/reportSection';
 import { runScript, say } from './lib/report';
 
 const WORK_DIR = join(REPO_ROOT, '.bench', 'tracking');
-const REPORT = join(REPO_ROOT, 'docs', 'tracking-bench.md');
+const REPORT = 'tracking';
 const DEMO = { username: '3001234567', password: 'zumbeta24' };
 // Valentina's morning route: picked up, on the way, its vehicle moving.
 const KID_INDEX = 1;
 const ROUTE = 103;
-const UPDATES = Number(process.env.UPDATES ?? 15);
+// Twenty ticks: ten minutes of polling on one screen.
+const UPDATES = Number(process.env.UPDATES ?? 20);
 const CYCLES = Number(process.env.CYCLES ?? 20);
 const PERIOD_MS = 30_000;
 const FRAME_MS = 1000 / 60;
 // Long enough for the camera's one-second move and the tiles it brings.
 const BUSY_WINDOW_MS = 2000;
+// The run with a stop follows a trip that heads for it (route 103 has its kid on board already, on
+// a pick-up trip): Matías's route 107, whose vehicle starts at the loop's eleventh point and passes
+// this one, the fifteenth, at the fourth step and again a lap later.
+const STOP_RUN = { kidIndex: 2, route: 107 };
+const STOP = { latitude: 6.20433, longitude: -75.57512 };
+
+type Counted = { estado: number; iterable: number; notificaciones: number; other: number };
+
+/** The app's requests the sandbox received so far, by kind. */
+async function requestsSoFar(sandboxUrl: string): Promise<Counted> {
+  const log = (await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as { path: string }[];
+  const count = (suffix: string) => log.filter((r) => r.path.endsWith(suffix)).length;
+  const estado = count('/estado');
+  const iterable = count('/iterable');
+  const notificaciones = count('/notificaciones');
+  return { estado, iterable, notificaciones, other: log.length - estado - iterable - notificaciones };
+}
+
+/** The page's live JavaScript event listeners, with no message bar up and what can be collected collected. */
+async function listenersNow(page: Page, cdp: CDPSession): Promise<number> {
+  await page.getByTestId('snackbar').waitFor({ state: 'detached' });
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSEventListeners')?.value ?? 0;
+}
+
+/** Sets the stop from the browser's location and turns the alert on, as a parent does. */
+async function setStop(page: Page): Promise<void> {
+  await page.getByTestId('mi-parada').click();
+  await page.getByRole('button', { name: 'Usar mi ubicación actual' }).click();
+  await page.getByRole('switch', { name: 'Avísame cuando esté cerca' }).click();
+  await page.getByRole('radio', { name: '500 m', checked: true }).waitFor();
+  await page.getByTestId('hoja-parada-cerrar').click();
+  await page.getByTestId('distancia-parada').waitFor();
+}
 
 async function control(sandboxUrl: string, path: string, body: unknown): Promise<void> {
   const response = await fetch(`${sandboxUrl}${path}`, {
@@ -179,18 +219,18 @@ async function busyOver(cdp: CDPSession, during: () => Promise<unknown>): Promis
   return { task: after.task - before.task, script: after.script - before.script };
 }
 
-async function logIn(page: Page, appUrl: string): Promise<void> {
+async function logIn(page: Page, appUrl: string, kidIndex = KID_INDEX): Promise<void> {
   await page.goto(`${appUrl}/`);
   await page.getByPlaceholder('Usuario (teléfono)').fill(DEMO.username);
   await page.getByPlaceholder('Contraseña').fill(DEMO.password);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByTestId('screen-kids_screen').waitFor();
   await page.getByTestId('modal-anuncios-close').click();
-  await page.getByTestId('kid-card-head').nth(KID_INDEX).click();
+  await page.getByTestId('kid-card-head').nth(kidIndex).click();
 }
 
-async function openTracking(page: Page): Promise<void> {
-  await page.getByTestId(`ruta-card-${ROUTE}`).click();
+async function openTracking(page: Page, route = ROUTE): Promise<void> {
+  await page.getByTestId(`ruta-card-${route}`).click();
   await page.getByTestId('map-marker').waitFor();
 }
 
@@ -201,7 +241,15 @@ async function closeTracking(page: Page): Promise<void> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-type UpdateFigures = { latencies: number[]; update: Busy; idle: Busy };
+type UpdateFigures = {
+  latencies: number[];
+  update: Busy;
+  idle: Busy;
+  requests: Counted;
+  listenersFirst: number;
+  listenersAfter: number;
+  estimates: number;
+};
 
 const medianBusy = (all: Busy[]): Busy => ({
   task: median(all.map((b) => b.task)),
@@ -209,8 +257,19 @@ const medianBusy = (all: Busy[]): Busy => ({
 });
 
 /** Position updates, one per poll tick, the tick brought forward by the page's clock. */
-async function measureUpdates(browser: Browser, appUrl: string, sandboxUrl: string): Promise<UpdateFigures> {
+async function measureUpdates(
+  browser: Browser,
+  appUrl: string,
+  sandboxUrl: string,
+  withStop: boolean,
+): Promise<UpdateFigures> {
+  await control(sandboxUrl, '/__sandbox/reset', {});
+  await control(sandboxUrl, '/__sandbox/simulation', { action: 'pause' });
   const context = await phoneContext(browser);
+  if (withStop) {
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await context.setGeolocation(STOP);
+  }
   // The probes first, so that they read the real clock; the poll then ticks on the page's clock.
   await context.addInitScript(PROBES_SCRIPT);
   const page = await context.newPage();
@@ -218,12 +277,18 @@ async function measureUpdates(browser: Browser, appUrl: string, sandboxUrl: stri
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   try {
-    await logIn(page, appUrl);
-    await openTracking(page);
+    await logIn(page, appUrl, withStop ? STOP_RUN.kidIndex : KID_INDEX);
+    await openTracking(page, withStop ? STOP_RUN.route : ROUTE);
+    if (withStop) await setStop(page);
     await page.waitForTimeout(BUSY_WINDOW_MS);
     const latencies: number[] = [];
     const busy: Busy[] = [];
+    const before = await requestsSoFar(sandboxUrl);
+    let listenersFirst = 0;
+    let estimates = 0;
     for (let i = 0; i < UPDATES; i++) {
+      // The sandbox's time moves as the page's does, so the fixes are dated a poll apart.
+      await control(sandboxUrl, '/__sandbox/clock', { advanceMs: PERIOD_MS });
       await control(sandboxUrl, '/__sandbox/simulation', { action: 'advance', steps: 1 });
       const seen = await page.evaluate(
         () => (window as unknown as { __probe: { moves: number[] } }).__probe.moves.length,
@@ -247,10 +312,28 @@ async function measureUpdates(browser: Browser, appUrl: string, sandboxUrl: stri
           return moves.find((m) => m >= answer)! - answer;
         }),
       );
+      if (i === 0) listenersFirst = await listenersNow(page, cdp);
+      if (await page.getByTestId('llega-en').count()) estimates += 1;
     }
+    const after = await requestsSoFar(sandboxUrl);
+    const requests = {
+      estado: after.estado - before.estado,
+      iterable: after.iterable - before.iterable,
+      notificaciones: after.notificaciones - before.notificaciones,
+      other: after.other - before.other,
+    };
+    const listenersAfter = await listenersNow(page, cdp);
     const idle: Busy[] = [];
     for (let i = 0; i < 5; i++) idle.push(await busyOver(cdp, () => page.waitForTimeout(BUSY_WINDOW_MS)));
-    return { latencies, update: medianBusy(busy), idle: medianBusy(idle) };
+    return {
+      latencies,
+      update: medianBusy(busy),
+      idle: medianBusy(idle),
+      requests,
+      listenersFirst,
+      listenersAfter,
+      estimates,
+    };
   } finally {
     await context.close();
   }
@@ -306,19 +389,28 @@ async function measureCycles(browser: Browser, appUrl: string): Promise<CycleFig
   }
 }
 
-function report(u: UpdateFigures, c: CycleFigures): string {
+function report(plain: UpdateFigures, stop: UpdateFigures, c: CycleFigures): string {
   const ms = (v: number) => `${v.toFixed(1)} ms`;
   const mb = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MB`;
   const left = (k: keyof Leftovers) => c.after[k] - c.baseline[k];
-  const latency = median(u.latencies);
+  const x = (a: number, b: number) => `${(a / Math.max(b, 0.1)).toFixed(2)}×`;
+  const both = (f: (u: UpdateFigures) => string) => `${f(plain)} | ${f(stop)}`;
+  const latency = (u: UpdateFigures) => median(u.latencies);
+  const slowest = (u: UpdateFigures) => Math.max(...u.latencies);
   return [
+    '| Measure | Without a stop | With the stop and its alert | Against |',
+    '|---|---|---|---|',
+    `| Position answer → marker moved (median of ${UPDATES}) | ${both((u) => `${ms(latency(u))} (${x(latency(u), FRAME_MS)})`)} | one frame, ${ms(FRAME_MS)} |`,
+    `| Slowest of the ${UPDATES} | ${both((u) => `${ms(slowest(u))} (${x(slowest(u), FRAME_MS)})`)} | one frame |`,
+    `| Main thread busy over one update, the camera's slide drawn (${BUSY_WINDOW_MS} ms from the tick, median) | ${both((u) => `${ms(u.update.task)} (${x(u.update.task, u.idle.task)})`)} | the same span idle: ${ms(plain.idle.task)} / ${ms(stop.idle.task)} |`,
+    `| of which JavaScript | ${both((u) => `${ms(u.update.script)} (${x(u.update.script, u.idle.script)})`)} | the same span idle: ${ms(plain.idle.script)} / ${ms(stop.idle.script)} |`,
+    `| of which drawing and the rest | ${both((u) => ms(u.update.task - u.update.script))} | — |`,
+    `| Requests over the ${UPDATES} ticks: last state, position, notifications, other | ${both((u) => `${u.requests.estado}, ${u.requests.iterable}, ${u.requests.notificaciones}, ${u.requests.other}`)} | one of each per tick, and a notifications and last state per push message the simulation sends |`,
+    `| Ticks whose screen showed an estimate | ${both((u) => String(u.estimates))} | — |`,
+    `| JavaScript event listeners after the ${UPDATES} ticks (after garbage collection) | ${both((u) => `${u.listenersAfter} (${x(u.listenersAfter, u.listenersFirst)})`)} | after the first tick: ${plain.listenersFirst} / ${stop.listenersFirst} |`,
+    '',
     '| Measure | Result | Against | Ratio |',
     '|---|---|---|---|',
-    `| Position answer → marker moved (median of ${UPDATES}) | ${ms(latency)} | one frame, ${ms(FRAME_MS)} | ${(latency / FRAME_MS).toFixed(2)}× |`,
-    `| Slowest of the ${UPDATES} | ${ms(Math.max(...u.latencies))} | one frame | ${(Math.max(...u.latencies) / FRAME_MS).toFixed(2)}× |`,
-    `| Main thread busy over one update, the camera's slide drawn (${BUSY_WINDOW_MS} ms from the tick, median) | ${ms(u.update.task)} | the same span idle: ${ms(u.idle.task)} | ${(u.update.task / Math.max(u.idle.task, 0.1)).toFixed(2)}× |`,
-    `| of which JavaScript | ${ms(u.update.script)} | the same span idle: ${ms(u.idle.script)} | ${(u.update.script / Math.max(u.idle.script, 0.1)).toFixed(2)}× |`,
-    `| of which drawing and the rest | ${ms(u.update.task - u.update.script)} | the whole update | ${((u.update.task - u.update.script) / u.update.task).toFixed(2)}× |`,
     `| Intervals left after ${CYCLES} openings and closings | ${left('intervals')} | — | — |`,
     `| Timeouts left | ${left('timeouts')} | — | — |`,
     `| Listeners left on window, document and other lasting objects | ${left('listeners')} | — | — |`,
@@ -330,7 +422,7 @@ function report(u: UpdateFigures, c: CycleFigures): string {
 /** Writes the report as the repository's formatter would, so that the lint takes it as it is. */
 async function writeReport(text: string, version: string): Promise<void> {
   const markdown = [
-    '# Tracking screen benchmark',
+    '### Latest run',
     '',
     `Measured by \`npm run bench:tracking\` on ${new Date().toISOString().slice(0, 10)} (${version}).`,
     '',
@@ -338,9 +430,14 @@ async function writeReport(text: string, version: string): Promise<void> {
     '',
     `The browser build against a local sandbox whose simulation moves only when told, in a fresh`,
     `headless Chromium context with a phone viewport (390×844), on route ${ROUTE} (picked up, on the`,
-    `way). Each update: the vehicle moves one point, the page's clock is brought forward one poll`,
-    `period (30 s) so that the poll ticks at once, and the last state and the position are fetched`,
-    `from the sandbox. "Position answer" is the load event of the position request, seen before the`,
+    `way). Each update: the sandbox's clock and the page's move on one poll period (30 s), the`,
+    `vehicle moves one point, the poll ticks at once, and the last state and the position are fetched`,
+    `from the sandbox. The second run follows route ${STOP_RUN.route} (a trip that heads for the stop) and`,
+    `sets the parent's stop from the browser's location (a point of the loop ahead of the vehicle)`,
+    `with its alert on, so the distance, the estimate, the alert, the stop and the trail are drawn.`,
+    `The simulation's own push messages (pick-ups, the assistant's notes) reload the notifications and`,
+    `the last state as always. Listeners are counted with no message bar up, after forced garbage`,
+    `collections. "Position answer" is the load event of the position request, seen before the`,
     `app sees it; "marker moved" the next change of the pin's place on the page. Busy time is`,
     `Chromium's TaskDuration metric, the JavaScript its ScriptDuration; the rest is style, layout and`,
     `painting (this headless Chromium paints in software). Leftovers are counted after the screen's first opening and`,
@@ -348,7 +445,7 @@ async function writeReport(text: string, version: string): Promise<void> {
     `7 s to settle each time; the heap is measured after forced garbage collections.`,
     '',
   ].join('\n');
-  await writeMarkdownReport(REPORT, markdown);
+  await writeReportSection(REPORT, markdown);
 }
 
 async function main(): Promise<void> {
@@ -362,15 +459,19 @@ async function main(): Promise<void> {
     const app = await startStaticServer({ root: join(WORK_DIR, 'app-web') });
     server = app;
     browser = await chromium.launch({ executablePath: chromiumPath(), args: [...SAFE_CHROMIUM_ARGS] });
-    say(`Measuring ${UPDATES} position updates…`);
-    const updates = await measureUpdates(browser, app.url, sandbox.url);
+    say(`Measuring ${UPDATES} position updates without a stop…`);
+    const plain = await measureUpdates(browser, app.url, sandbox.url, false);
+    say(`Measuring ${UPDATES} position updates with the stop and its alert…`);
+    const stop = await measureUpdates(browser, app.url, sandbox.url, true);
     say(`Opening and closing the screen ${CYCLES} times…`);
+    await control(sandbox.url, '/__sandbox/reset', {});
+    await control(sandbox.url, '/__sandbox/simulation', { action: 'pause' });
     const cycles = await measureCycles(browser, app.url);
-    const text = report(updates, cycles);
+    const text = report(plain, stop, cycles);
     const version = `Chromium ${browser.version()}`;
     say(`\n${version}\n\n${text}\n`);
     await writeReport(text, version);
-    say(`Written to ${REPORT}`);
+    say(`Written to ${PERFORMANCE_PAGE}, section "${REPORT}"`);
   } finally {
     await browser?.close();
     await Promise.allSettled([server?.close(), sandbox.stop()]);

@@ -1,6 +1,6 @@
 // `npm run check:native`: generates the Android and iOS projects from the app config, offline, in
 // copies of this checkout under a temporary folder, and fails unless they hold what the stores and
-// the app need (see README, "Native builds"). `--keep` leaves the copies for a look.
+// the app need (see docs/native-builds.md). `--keep` leaves the copies for a look.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   copyFileSync,

@@ -1,3 +1,4 @@
+import { ParadasDb } from './core/database/paradas/ParadasDb';
 import { UserDb } from './core/database/user/UserDb';
 import { Env } from './core/env/Env';
 import { OpenRouteToken } from './core/push/openRoute';
@@ -47,6 +48,9 @@ import { SignUpController } from './ui/pages/login/SignUpController';
 export async function setup(): Promise<void> {
   sl.registerSingletonAsync(Env, () => Env.create(new UserDb()));
 
+  // The parents' stops, kept on the device: one instance, so reads and writes keep their order.
+  sl.registerLazySingleton(ParadasDb, () => new ParadasDb());
+
   // Controllers.
   sl.registerLazySingleton(
     HomeController,
@@ -59,6 +63,7 @@ export async function setup(): Promise<void> {
         sl.get(GetKidLastEstadoUseCase),
         sl.get(GetKidNotificacionesUseCase),
         sl.get(GetKidUbicacionVehiculoIterableUseCase),
+        sl.get(ParadasDb),
       ),
   );
   // The push handler reaches the tracking controller through the core's own name for it.
@@ -74,6 +79,7 @@ export async function setup(): Promise<void> {
         sl.get(Env),
         // Every UserDb reaches the same open box.
         new UserDb(),
+        sl.get(ParadasDb),
       ),
   );
   sl.registerLazySingleton(

@@ -77,6 +77,11 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
     return simulationState(state);
   });
 
+  app.post('/__sandbox/clock', async (request) => {
+    const advanceMs = optionalInteger(requireObject(request.body), 'advanceMs', 0, 24 * 3_600_000) ?? 0;
+    return { now: state.advanceClock(advanceMs) };
+  });
+
   app.post('/__sandbox/reset', async () => {
     state.reset();
     return { message: 'Datos de demostración restablecidos' };

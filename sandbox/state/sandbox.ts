@@ -18,7 +18,9 @@ export interface SandboxOptions {
 export class SandboxState {
   world: World;
   online = true;
+  /** Its own time: the machine's (or the given) clock, moved on by the control endpoint. */
   readonly clock: Clock;
+  private clockOffsetMs = 0;
   readonly faults = new FaultTable();
   readonly held = new HeldRequests();
   readonly log = new RequestLog();
@@ -26,7 +28,8 @@ export class SandboxState {
   readonly simulation: Simulation;
 
   constructor(options: SandboxOptions = {}) {
-    this.clock = options.clock ?? systemClock;
+    const base = options.clock ?? systemClock;
+    this.clock = () => base() + this.clockOffsetMs;
     this.world = seedWorld(this.clock());
     this.simulation = new Simulation(
       () => this.world,
@@ -36,7 +39,14 @@ export class SandboxState {
     );
   }
 
+  /** Moves the sandbox's time on, so that fixes dated after it lie as far apart as a test needs. */
+  advanceClock(ms: number): number {
+    this.clockOffsetMs += ms;
+    return this.clock();
+  }
+
   reset(): void {
+    this.clockOffsetMs = 0;
     this.world = seedWorld(this.clock());
     this.faults.clear();
     // A held answer from before the reset goes out rather than hang its connection for ever.

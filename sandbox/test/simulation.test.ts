@@ -98,3 +98,32 @@ describe('live simulation and push stream', () => {
     await fromApp.body?.cancel();
   });
 });
+
+describe("the sandbox's own clock", () => {
+  // A fixed machine clock: only the control endpoint moves the sandbox's time.
+  const base = new Date(2026, 11, 20, 7, 0, 0).getTime();
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox({ clock: () => base });
+  });
+  afterAll(() => sandbox.close());
+
+  test('moves on by what a test asks: the next fixes are dated that far apart; a reset brings it back', async () => {
+    const token = await loginAs(sandbox.call, MAIN_USER, 'clock-device');
+    const step = async () => {
+      await sandbox.call('POST', '/__sandbox/simulation', { json: { action: 'advance', steps: 1 } });
+      return (await sandbox.call('GET', '/api/kids/gps_wmq275/iterable', { token })).body.data.fechahora;
+    };
+    expect(await step()).toBe('2026-12-20T07:00:00');
+    const moved = await sandbox.call('POST', '/__sandbox/clock', { json: { advanceMs: 30_000 } });
+    expect(moved.body).toEqual({ now: base + 30_000 });
+    expect(await step()).toBe('2026-12-20T07:00:30');
+
+    await sandbox.call('POST', '/__sandbox/reset');
+    const again = await loginAs(sandbox.call, MAIN_USER, 'clock-device');
+    await sandbox.call('POST', '/__sandbox/simulation', { json: { action: 'advance', steps: 1 } });
+    const fix = (await sandbox.call('GET', '/api/kids/gps_wmq275/iterable', { token: again })).body.data;
+    expect(fix.fechahora).toBe('2026-12-20T07:00:00');
+    expect((await sandbox.call('POST', '/__sandbox/clock', { json: { advanceMs: -1 } })).status).toBe(400);
+  });
+});

@@ -12,6 +12,8 @@ export const DEMO_BUILD_ROOT = join(REPO_ROOT, 'dist', 'demo-web');
 export type DemoOptions = {
   appPort: number;
   sandboxPort: number;
+  /** Milliseconds between the sandbox's simulation steps. */
+  stepMs?: number;
   /** The folder that holds the runs' builds. */
   buildRoot?: string;
   /** This run's name; by default the one of this process. */
@@ -39,8 +41,12 @@ export async function startDemo(opts: DemoOptions): Promise<Demo> {
   const outDir = join(buildRoot, run);
   const removeBuild = () => rmSync(outDir, { recursive: true, force: true });
 
-  opts.onStep?.(`Starting the sandbox on port ${opts.sandboxPort}…`);
-  const sandbox = await startSandboxProcess({ port: opts.sandboxPort, onOutput: opts.onSandboxOutput });
+  opts.onStep?.(`Starting the sandbox on ${opts.sandboxPort ? `port ${opts.sandboxPort}` : 'a free port'}…`);
+  const sandbox = await startSandboxProcess({
+    port: opts.sandboxPort,
+    stepMs: opts.stepMs,
+    onOutput: opts.onSandboxOutput,
+  });
   try {
     opts.onStep?.(`Building the browser app against it into ${outDir} (this takes a little while)…`);
     mkdirSync(outDir, { recursive: true });

@@ -19,6 +19,8 @@ import { decodePng, type Pixels } from './pngPixels';
 const expected: Expected = { mapsKey: 'maps-key-1', buildNumber: 7, apsEnvironment: 'production' };
 
 const GOOD_PERMISSIONS = [
+  '<uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION"/>',
+  '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>',
   '<uses-permission android:name="android.permission.CAMERA"/>',
   '<uses-permission android:name="android.permission.INTERNET"/>',
   '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',
@@ -60,11 +62,12 @@ describe('the Android manifest', () => {
   });
 
   const audio = '<uses-permission android:name="android.permission.RECORD_AUDIO"/>';
-  const location = '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>';
+  // The stop is set from where the phone is while the app is open; never in the background.
+  const location = '<uses-permission android:name="android.permission.ACCESS_BACKGROUND_LOCATION"/>';
   it.each([
     [
       'microphone requested',
-      [...GOOD_PERMISSIONS.slice(0, 3), audio],
+      [...GOOD_PERMISSIONS.slice(0, 5), audio],
       GOOD_META,
       ['android: no microphone (RECORD_AUDIO)', 'android: no permission the app does not use'],
     ],
@@ -107,13 +110,14 @@ describe('the Android manifest', () => {
 
   it('names the permission nothing uses', async () => {
     const findings = manifestFindings(await manifest([...GOOD_PERMISSIONS, location], GOOD_META), expected);
-    expect(findings.find((item) => !item.ok)?.detail).toBe('ACCESS_FINE_LOCATION');
+    expect(findings.find((item) => !item.ok)?.detail).toBe('ACCESS_BACKGROUND_LOCATION');
   });
 });
 
 const GOOD_INFO: PlistObject = {
   NSCameraUsageDescription: PermissionTexts.camera,
   NSPhotoLibraryUsageDescription: PermissionTexts.photos,
+  NSLocationWhenInUseUsageDescription: PermissionTexts.location,
   CFBundleLocalizations: ['en', 'es'],
   UIBackgroundModes: ['remote-notification'],
   LSApplicationQueriesSchemes: ['tel'],
@@ -142,9 +146,14 @@ describe('the iOS Info.plist and entitlements', () => {
       ['ios: no microphone (NSMicrophoneUsageDescription)', 'ios: no permission the app does not use'],
     ],
     [
-      'a location text',
-      { NSLocationWhenInUseUsageDescription: 'Ubicación' },
+      'a text for the location at all times',
+      { NSLocationAlwaysAndWhenInUseUsageDescription: 'Ubicación' },
       ['ios: no permission the app does not use'],
+    ],
+    [
+      'no location text',
+      { NSLocationWhenInUseUsageDescription: undefined },
+      ['ios: NSLocationWhenInUseUsageDescription in Spanish'],
     ],
     ['English only', { CFBundleLocalizations: ['en'] }, ['ios: Spanish among the localisations']],
     ['no remote-notification mode', { UIBackgroundModes: [] }, ['ios: push messages wake the app']],

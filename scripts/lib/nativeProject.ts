@@ -34,6 +34,8 @@ export type TemplateFile = (path: string) => Buffer | undefined;
 const ANDROID = 'android.permission.';
 // Everything the main manifest may request; anything else is a permission the app does not use.
 const ALLOWED_PERMISSIONS = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_FINE_LOCATION',
   'CAMERA',
   'INTERNET',
   'POST_NOTIFICATIONS',
@@ -44,6 +46,7 @@ const ALLOWED_PERMISSIONS = [
 const USAGE_TEXTS: Record<string, string> = {
   NSCameraUsageDescription: PermissionTexts.camera,
   NSPhotoLibraryUsageDescription: PermissionTexts.photos,
+  NSLocationWhenInUseUsageDescription: PermissionTexts.location,
 };
 
 function finding(what: string, ok: boolean, detail?: string): Finding {

@@ -21,10 +21,13 @@ const STOP_GRACE_MS = 5_000;
  */
 export function startSandboxProcess(opts: {
   port: number;
+  /** Milliseconds between simulation steps; the sandbox's own default when left out. */
+  stepMs?: number;
   onOutput?: (text: string) => void;
 }): Promise<SandboxProcess> {
   const tsx = join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['sandbox/main.ts', '--port', String(opts.port)], {
+  const step = opts.stepMs === undefined ? [] : ['--step-ms', String(opts.stepMs)];
+  const child = spawn(tsx, ['sandbox/main.ts', '--port', String(opts.port), ...step], {
     cwd: REPO_ROOT,
     env: { ...process.env, SANDBOX_PORT: String(opts.port) },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,4 +1,6 @@
 import { Env } from '../env/Env';
+import { Activity } from '../platform/activity/activity';
+import { MemoryActivity } from '../platform/activity/memoryActivity';
 import { sl } from '../registry/ServiceRegistry';
 import { installUiBindings } from '../../ui/uiBindings';
 import { snackbarQueue } from '../../ui/widgets/snackbar/snackbarQueue';
@@ -20,6 +22,7 @@ function registerTracking(): void {
 }
 
 beforeEach(async () => {
+  Activity.install(new MemoryActivity());
   // The banner, as start-up installs it.
   installUiBindings();
   snackbarQueue.clear();

@@ -55,6 +55,8 @@ export const AppColors = {
 
   // The tracking screen: glass over the map, the timeline's track, the two route cards' gradients.
   glass: palette.white60,
+  /** Over the map where text must read at a glance: the header, the stop's panel. */
+  glassStrong: palette.white90,
   track: palette.white50,
   driverCard: [palette.coral, palette.crimson] as const,
   assistantCard: [palette.skyBlue, palette.oceanBlue] as const,

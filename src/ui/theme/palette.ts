@@ -28,6 +28,7 @@ export const palette = {
   cyan: '#00CFE8',
   purple: '#9C27B0',
   white60: 'rgba(255, 255, 255, 0.6)',
+  white90: 'rgba(255, 255, 255, 0.9)',
   white50: 'rgba(255, 255, 255, 0.5)',
   coral: '#F5585C',
   crimson: '#AD0D15',

@@ -1,7 +1,9 @@
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, useWindowDimensions } from 'react-native';
-import RNMapView, { type Camera, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import RNMapView, { type Camera, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { BusMarkerView, StopMarkerView, TRAIL_COLOUR } from './deviceMarkers';
+import { regionAround } from './mapRegion';
 import { isRegion, type MapCamera, type MapHandle, type MapViewProps } from './MapViewProps';
 import { regionForCamera, type Size } from './projection';
 
@@ -19,7 +21,8 @@ function initialProps(view: MapViewProps['initialCamera'], size: Size) {
 }
 
 /** Devices: Google Maps on Android, Apple Maps on iOS, with the one set of options this app uses. */
-export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, style, ref }: MapViewProps) {
+export function DefaultMapView(props: MapViewProps) {
+  const { initialCamera, mapType, marker, stop, trail, onPress, onUserMove, onMapReady, style, ref } = props;
   const map = useRef<RNMapView>(null);
   // The map fills the screen, so the window is its size until the first layout says otherwise.
   const windowSize = useWindowDimensions();
@@ -32,6 +35,9 @@ export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, sty
       animateCamera(camera, durationMs) {
         if (takesRegions) map.current?.animateToRegion(regionForCamera(camera, size.current), durationMs);
         else map.current?.animateCamera(nativeCamera(camera), { duration: durationMs });
+      },
+      fitPoints(points, durationMs) {
+        if (points.length > 0) map.current?.animateToRegion(regionAround(points), durationMs);
       },
     }),
     [],
@@ -49,6 +55,12 @@ export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, sty
         size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
       }}
       onMapReady={() => onMapReady?.(handle)}
+      onPress={(e) => onPress?.(e.nativeEvent.coordinate)}
+      onPanDrag={() => onUserMove?.()}
+      // A pinch or a double tap moves the region by gesture without a drag.
+      onRegionChange={(_region, details) => {
+        if (details?.isGesture) onUserMove?.();
+      }}
       showsCompass={false}
       zoomControlEnabled={false}
       toolbarEnabled
@@ -63,15 +75,41 @@ export function DefaultMapView({ initialCamera, mapType, marker, onMapReady, sty
       pitchEnabled
       testID="map-view"
     >
+      {trail && trail.length > 1 && (
+        <Polyline
+          coordinates={[...trail]}
+          strokeColor={TRAIL_COLOUR}
+          strokeWidth={4}
+          lineCap="round"
+          testID="map-trail"
+        />
+      )}
+      {stop && (
+        <Marker
+          identifier="Parada"
+          coordinate={{ latitude: stop.latitude, longitude: stop.longitude }}
+          title={stop.title}
+          anchor={{ x: 0.5, y: 1 }}
+          tracksViewChanges={false}
+          testID="map-stop"
+        >
+          <StopMarkerView />
+        </Marker>
+      )}
       {marker && (
         <Marker
-          key={marker.id}
+          // Drawn once per look (heading, greyed): a new look is a new marker.
+          key={`${marker.id}-${marker.heading ?? '-'}-${marker.faded ? 'gris' : 'vivo'}`}
           identifier={marker.id}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
           title={marker.title}
           description={marker.snippet}
+          anchor={{ x: 0.5, y: 0.5 }}
+          tracksViewChanges={false}
           testID="map-marker"
-        />
+        >
+          <BusMarkerView heading={marker.heading ?? null} faded={marker.faded === true} />
+        </Marker>
       )}
     </RNMapView>
   );

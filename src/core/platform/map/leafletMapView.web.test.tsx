@@ -9,6 +9,8 @@ import { toWorld } from './projection';
 let LeafletMapView: typeof import('./leafletMapView.web').LeafletMapView;
 beforeAll(() => {
   jest.useFakeTimers();
+  // This DOM draws no SVG; Leaflet looks for this when it loads, to choose how to draw lines.
+  Object.assign(SVGSVGElement.prototype, { createSVGRect: () => ({}) });
   ({ LeafletMapView } = require('./leafletMapView.web'));
 });
 
@@ -99,17 +101,20 @@ describe('browser map view', () => {
     expect(tileSources()).not.toContain(tileAt(BuildSettings.mapTilesHybrid, LOOP, 16));
   });
 
-  it("draws the pin from the app's own images and moves the same pin when the marker moves", () => {
+  it('draws the bus turned to its heading, greys it when old, and moves the same marker when it moves', () => {
     const camera = { ...LOOP, zoom: 16.34 };
-    show({ initialCamera: camera, mapType: 'normal', marker: bus(LOOP) });
+    show({ initialCamera: camera, mapType: 'normal', marker: { ...bus(LOOP), heading: 450 } });
     const first = pin();
-    expect(first.getAttribute('src')).toBe('/assets/marker-icon.png');
-    expect(first.getAttribute('alt')).toBe('Ver última localización');
+    expect(first.getAttribute('aria-label')).toBe('Ver última localización');
+    expect([first.dataset.heading, first.dataset.faded]).toEqual(['90', 'false']);
+    const arm = first.querySelector<HTMLElement>('[data-part="arm"]')!;
+    expect(arm.style.transform).toBe('rotate(90deg)');
     const before = pinOnScreen();
 
     const next = { latitude: 6.19342, longitude: -75.56931 };
-    show({ initialCamera: camera, mapType: 'normal', marker: bus(next) });
+    show({ initialCamera: camera, mapType: 'normal', marker: { ...bus(next), heading: null, faded: true } });
     expect(pin()).toBe(first);
+    expect([first.dataset.heading, first.dataset.faded, arm.style.display]).toEqual(['', 'true', 'none']);
     const from = toWorld(LOOP, 16.34);
     const to = toWorld(next, 16.34);
     expect(pinOnScreen().x - before.x).toBeCloseTo(to.x - from.x, -0.5);
@@ -129,6 +134,46 @@ describe('browser map view', () => {
 
     show({ initialCamera: camera, mapType: 'normal', marker: bus(LOOP, '2026-12-20 07:05:39') });
     expect(info().textContent).toBe('Última localización2026-12-20 07:05:39');
+  });
+
+  it('draws the stop and the trail, and takes them away again', () => {
+    const camera = { ...LOOP, zoom: 16.34 };
+    const trail = [LOOP, { latitude: 6.19342, longitude: -75.56931 }];
+    show({ initialCamera: camera, mapType: 'normal', stop: { ...LOOP, title: 'Mi parada' }, trail });
+    expect(host.querySelector('[data-testid="map-stop"]')?.getAttribute('aria-label')).toBe('Mi parada');
+    expect(host.querySelectorAll('path.zumbeta-trazo')).toHaveLength(1);
+    show({ initialCamera: camera, mapType: 'normal' });
+    expect(host.querySelector('[data-testid="map-stop"]')).toBeNull();
+    expect(host.querySelectorAll('path.zumbeta-trazo')).toHaveLength(0);
+  });
+
+  it("tells a tap's place and the parent's own drags and zooms, not the app's camera moves", () => {
+    const onPress = jest.fn();
+    const onUserMove = jest.fn();
+    const ref = createRef<MapHandle>();
+    show({ initialCamera: { ...LOOP, zoom: 16 }, mapType: 'normal', onPress, onUserMove, ref });
+    act(() => ref.current!.animateCamera({ ...LOOP, zoom: 15 }, 500));
+    act(() => jest.advanceTimersByTime(600));
+    act(() => ref.current!.fitPoints([LOOP, { latitude: 6.18, longitude: -75.58 }], 500, 16.34));
+    act(() => jest.advanceTimersByTime(600));
+    expect(onUserMove).not.toHaveBeenCalled();
+
+    const leaflet = host.querySelector('.leaflet-container') as HTMLElement & {
+      _leaflet_map?: never;
+    };
+    act(() => {
+      leaflet.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 195, clientY: 422 }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress.mock.calls[0][0].latitude).toBeCloseTo(LOOP.latitude, 1);
+    act(() => {
+      leaflet.dispatchEvent(
+        new WheelEvent('wheel', { bubbles: true, deltaY: -100, clientX: 195, clientY: 422 }),
+      );
+      // The wheel's zoom ends within this.
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onUserMove).toHaveBeenCalled();
   });
 
   it('reports ready once, with a handle that moves the camera', () => {

@@ -2,22 +2,46 @@ import 'leaflet/dist/leaflet.css';
 
 import {
   type LatLngBoundsExpression,
+  latLngBounds,
+  type LeafletMouseEvent,
   map as createMap,
   type Map as LeafletMap,
   marker as createMarker,
   type Marker,
+  type Polyline,
+  polyline,
   tileLayer,
 } from 'leaflet';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { attribution, infoWindow, PIN_PADDING, pinIcon, pinLabel, tileUrl } from './leafletParts.web';
+import {
+  attribution,
+  busIcon,
+  infoWindow,
+  pinLabel,
+  setBusLook,
+  stopIcon,
+  tileUrl,
+} from './leafletParts.web';
 import { MAP_GROUND } from './mapGround';
-import { isRegion, type MapHandle, type MapMarker, type MapRegion, type MapViewProps } from './MapViewProps';
+import { MARKER_LOOK } from './markerLook';
+import {
+  isRegion,
+  type LatLng,
+  type MapHandle,
+  type MapMarker,
+  type MapRegion,
+  type MapStop,
+  type MapViewProps,
+} from './MapViewProps';
 
 // Raster providers draw down to about this level; closer in, the map enlarges their tiles.
 const DEEPEST_TILES = 19;
 const MAX_ZOOM = 21;
+// Room round the vehicle and the stop when both are shown: the top bar and the bottom cards.
+const FIT_TOP_LEFT: [number, number] = [40, 210];
+const FIT_BOTTOM_RIGHT: [number, number] = [40, 330];
 
 function boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion): LatLngBoundsExpression {
   return [
@@ -57,32 +81,28 @@ function useTiles(map: LeafletMap | null, mapType: MapViewProps['mapType']) {
   }, [map, url]);
 }
 
-/** The one marker: moved, not rebuilt, when its position or texts change, so an open info window stays open. */
-function usePin(map: LeafletMap | null, marker: MapMarker | undefined) {
+/** The vehicle's marker: moved, not rebuilt, when its position or texts change, so an open info window stays open. */
+function useBus(map: LeafletMap | null, marker: MapMarker | undefined) {
   const pin = useRef<Marker | null>(null);
-  const { latitude, longitude, title = '', snippet = '' } = marker ?? {};
+  const { latitude, longitude, title = '', snippet = '', heading = null, faded = false } = marker ?? {};
   useEffect(() => {
     if (!map || latitude === undefined || longitude === undefined) return;
     const shown = { id: '', latitude, longitude, title, snippet };
-    if (pin.current) {
-      pin.current.setLatLng([latitude, longitude]).setPopupContent(infoWindow(shown));
-      pin.current.getElement()?.setAttribute('alt', pinLabel(shown));
-      pin.current.getElement()?.setAttribute('title', title);
-      return;
+    if (!pin.current) {
+      pin.current = createMarker([latitude, longitude], { icon: busIcon(), title, keyboard: true })
+        .bindPopup(infoWindow(shown), { closeButton: false })
+        .addTo(map);
+      const element = pin.current.getElement();
+      element?.setAttribute('data-testid', 'map-marker');
+      element?.setAttribute('role', 'button');
     }
-    const created = createMarker([latitude, longitude], {
-      icon: pinIcon(),
-      alt: pinLabel(shown),
-      title,
-      keyboard: true,
-    })
-      .bindPopup(infoWindow(shown), { closeButton: false })
-      .addTo(map);
-    const element = created.getElement();
-    element?.setAttribute('data-testid', 'map-marker');
-    if (element) element.style.padding = `${PIN_PADDING.y}px ${PIN_PADDING.x}px`;
-    pin.current = created;
-  }, [map, latitude, longitude, title, snippet]);
+    pin.current.setLatLng([latitude, longitude]).setPopupContent(infoWindow(shown));
+    const element = pin.current.getElement();
+    if (!element) return;
+    element.setAttribute('aria-label', pinLabel(shown));
+    element.setAttribute('title', title);
+    setBusLook(element, heading, faded);
+  }, [map, latitude, longitude, title, snippet, heading, faded]);
 
   const present = marker !== undefined;
   useEffect(() => {
@@ -94,21 +114,114 @@ function usePin(map: LeafletMap | null, marker: MapMarker | undefined) {
   }, [map, present]);
 }
 
+/** The parent's stop: a marker of its own, out of the way of taps on the map. */
+function useStop(map: LeafletMap | null, stop: MapStop | null | undefined) {
+  const { latitude, longitude, title = '' } = stop ?? {};
+  useEffect(() => {
+    if (!map || latitude === undefined || longitude === undefined) return;
+    const made = createMarker([latitude, longitude], {
+      icon: stopIcon(),
+      interactive: false,
+      keyboard: false,
+    }).addTo(map);
+    const element = made.getElement();
+    element?.setAttribute('data-testid', 'map-stop');
+    element?.setAttribute('role', 'img');
+    element?.setAttribute('aria-label', title);
+    return () => {
+      made.remove();
+    };
+  }, [map, latitude, longitude, title]);
+}
+
+/** The way the vehicle came: one line, given its points afresh as they grow. */
+function useTrail(map: LeafletMap | null, trail: readonly LatLng[] | undefined) {
+  const line = useRef<Polyline | null>(null);
+  const points = trail && trail.length > 1 ? trail : null;
+  useEffect(() => {
+    if (!map || !points) return;
+    const latLngs = points.map((p): [number, number] => [p.latitude, p.longitude]);
+    if (line.current) line.current.setLatLngs(latLngs);
+    else {
+      line.current = polyline(latLngs, {
+        color: MARKER_LOOK.trail,
+        weight: 4,
+        opacity: 0.55,
+        interactive: false,
+        className: 'zumbeta-trazo',
+      }).addTo(map);
+    }
+  }, [map, points]);
+  const present = points !== null;
+  useEffect(() => {
+    if (!map || !present) return;
+    return () => {
+      line.current?.remove();
+      line.current = null;
+    };
+  }, [map, present]);
+}
+
+/**
+ * Taps on the map, and the parent's own pans and zooms. The app's camera moves are told apart by
+ * a flag held from their start to the map's next "moveend"; a drag is always the parent's.
+ */
+function useMapEvents(
+  map: LeafletMap | null,
+  ours: { current: boolean },
+  callbacks: { current: Pick<MapViewProps, 'onPress' | 'onUserMove'> },
+) {
+  useEffect(() => {
+    if (!map) return;
+    const press = (e: LeafletMouseEvent) =>
+      callbacks.current.onPress?.({ latitude: e.latlng.lat, longitude: e.latlng.lng });
+    const drag = () => callbacks.current.onUserMove?.();
+    const zoom = () => {
+      if (!ours.current) callbacks.current.onUserMove?.();
+    };
+    const settled = () => (ours.current = false);
+    map.on('click', press).on('dragstart', drag).on('zoomstart', zoom).on('moveend', settled);
+    return () => {
+      map.off('click', press).off('dragstart', drag).off('zoomstart', zoom).off('moveend', settled);
+    };
+  }, [map, ours, callbacks]);
+}
+
 /**
  * A Leaflet map of raster tiles from the build's two address templates (normal and hybrid), with
  * the one marker and its info window. Pan, pinch, wheel, double tap and keys work; there is no
  * compass, no zoom buttons and no user location.
  */
-export function LeafletMapView({ initialCamera, mapType, marker, onMapReady, style, ref }: MapViewProps) {
+export function LeafletMapView(props: MapViewProps) {
+  const { initialCamera, mapType, marker, stop, trail, onPress, onUserMove, onMapReady, style, ref } = props;
   const [map, setMap] = useState<LeafletMap | null>(null);
   const live = useRef<LeafletMap | null>(null);
+  // Set while the app itself moves the camera, so that its zooms are not taken for the parent's.
+  const ours = useRef(false);
+  const callbacks = useRef({ onPress, onUserMove });
+  useEffect(() => {
+    callbacks.current = { onPress, onUserMove };
+  });
   const handle = useMemo<MapHandle>(
     () => ({
       animateCamera({ latitude, longitude, zoom }, durationMs) {
         const shown = live.current;
         if (!shown) return;
+        ours.current = true;
         if (durationMs <= 0) shown.setView([latitude, longitude], zoom, { animate: false });
         else shown.flyTo([latitude, longitude], zoom, { duration: durationMs / 1000 });
+      },
+      fitPoints(points, durationMs, maxZoom) {
+        const shown = live.current;
+        if (!shown || points.length === 0) return;
+        ours.current = true;
+        const bounds = latLngBounds(points.map((p): [number, number] => [p.latitude, p.longitude]));
+        shown.flyToBounds(bounds, {
+          maxZoom,
+          paddingTopLeft: FIT_TOP_LEFT,
+          paddingBottomRight: FIT_BOTTOM_RIGHT,
+          duration: durationMs / 1000,
+        });
       },
     }),
     [],
@@ -133,7 +246,10 @@ export function LeafletMapView({ initialCamera, mapType, marker, onMapReady, sty
     [handle],
   );
   useTiles(map, mapType);
-  usePin(map, marker);
+  useTrail(map, trail);
+  useStop(map, stop);
+  useBus(map, marker);
+  useMapEvents(map, ours, callbacks);
 
   const hybrid = mapType === 'hybrid';
   return (

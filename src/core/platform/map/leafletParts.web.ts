@@ -1,36 +1,76 @@
-import { icon, type Icon } from 'leaflet';
+import { type DivIcon, divIcon } from 'leaflet';
 
 import { BuildSettings } from '../../env/buildSettings';
+import { MARKER_LOOK, turn } from './markerLook';
 import type { MapMarker, MapType } from './MapViewProps';
 
-/** For the browser the bundler turns an image into its served address and size. */
-type BundledImage = { uri: string };
+// The app's faces, by the names start-up registers them under (the map lies outside the theme).
+const FONT_REGULAR = 'Roboto_400Regular, Roboto, sans-serif';
+const FONT_BOLD = 'Roboto_700Bold, Roboto, sans-serif';
 
-// The bundler resolves pictures through require(); there are no type declarations for them.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const PIN: BundledImage = require('leaflet/dist/images/marker-icon.png');
-const PIN_2X: BundledImage = require('leaflet/dist/images/marker-icon-2x.png');
-const SHADOW: BundledImage = require('leaflet/dist/images/marker-shadow.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Drawn here rather than from picture files: a bus in a round badge with a pointer turned to the
+// heading, and the parent's stop as a house in a red badge. Colours as on the devices' markers.
+const BUS_SIZE = 52;
+const STOP_SIZE = 36;
+const BUS_GLYPH =
+  '<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">' +
+  '<path fill="#FFFFFF" d="M4 16c0 .88.39 1.67 1 2.22V20a1 1 0 0 0 1 1h1a1 1 0 0 0 1-1v-1h8v1a1 1 0 0 0 1 1h1a1 1 0 0 0 1-1v-1.78c.61-.55 1-1.34 1-2.22V6c0-3.5-3.58-4-8-4s-8 .5-8 4v10zm3.5 1a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm9 0a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm1.5-6H6V6h12v5z"/>' +
+  '</svg>';
+const HOUSE_GLYPH =
+  '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">' +
+  '<path fill="#FFFFFF" d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z"/></svg>';
 
-/**
- * A 25×41 pin is smaller than a fingertip: a clear margin inside the pin's box makes it a 45×45
- * target, and the anchor moves by as much so that the tip stays on the fix.
- */
-export const PIN_PADDING = { x: 10, y: 2 } as const;
+function busHtml(): string {
+  return (
+    `<div data-part="arm" style="position:absolute;inset:0;display:flex;justify-content:center">` +
+    `<div data-part="pointer" style="width:0;height:0;border-left:7px solid transparent;` +
+    `border-right:7px solid transparent;border-bottom:10px solid ${MARKER_LOOK.bus}"></div></div>` +
+    `<div data-part="badge" style="position:absolute;left:9px;top:9px;width:34px;height:34px;` +
+    `box-sizing:border-box;border-radius:17px;border:2px solid ${MARKER_LOOK.edge};` +
+    `background:${MARKER_LOOK.bus};display:flex;align-items:center;justify-content:center;` +
+    `box-shadow:0 1px 3px rgba(0,0,0,.35)">${BUS_GLYPH}</div>`
+  );
+}
 
-/** Leaflet's own pin, from the app bundle rather than from any outside server. */
-export function pinIcon(): Icon {
-  return icon({
-    iconUrl: PIN.uri,
-    iconRetinaUrl: PIN_2X.uri,
-    shadowUrl: SHADOW.uri,
-    iconSize: [25, 41],
-    iconAnchor: [12 + PIN_PADDING.x, 41 + PIN_PADDING.y],
-    popupAnchor: [1, -34],
-    shadowSize: [41, 41],
-    // The shadow has no margin: left to follow the pin's anchor, it would fall beside the pin.
-    shadowAnchor: [12, 41],
+/** The vehicle's marker: a 52×52 target, anchored at its centre on the fix. */
+export function busIcon(): DivIcon {
+  return divIcon({
+    html: busHtml(),
+    className: 'zumbeta-bus',
+    iconSize: [BUS_SIZE, BUS_SIZE],
+    iconAnchor: [BUS_SIZE / 2, BUS_SIZE / 2],
+    popupAnchor: [0, -BUS_SIZE / 2],
+  });
+}
+
+/** Turns the pointer to the heading (hidden without one) and greys the marker for an old position. */
+export function setBusLook(element: HTMLElement, heading: number | null | undefined, faded: boolean): void {
+  const angle = turn(heading);
+  const colour = faded ? MARKER_LOOK.busFaded : MARKER_LOOK.bus;
+  const arm = element.querySelector<HTMLElement>('[data-part="arm"]');
+  const pointer = element.querySelector<HTMLElement>('[data-part="pointer"]');
+  const badge = element.querySelector<HTMLElement>('[data-part="badge"]');
+  if (arm) {
+    arm.style.display = angle === null ? 'none' : 'flex';
+    arm.style.transform = `rotate(${angle ?? 0}deg)`;
+  }
+  if (pointer) pointer.style.borderBottomColor = colour;
+  if (badge) badge.style.background = colour;
+  element.style.opacity = faded ? '0.75' : '1';
+  element.dataset.faded = faded ? 'true' : 'false';
+  element.dataset.heading = angle === null ? '' : String(Math.round(angle));
+}
+
+/** The parent's stop: a house in a red badge, anchored at its centre. */
+export function stopIcon(): DivIcon {
+  return divIcon({
+    html:
+      `<div style="width:${STOP_SIZE}px;height:${STOP_SIZE}px;box-sizing:border-box;border-radius:50%;` +
+      `border:2px solid ${MARKER_LOOK.edge};background:${MARKER_LOOK.stop};display:flex;` +
+      `align-items:center;justify-content:center;box-shadow:0 1px 3px rgba(0,0,0,.35)">${HOUSE_GLYPH}</div>`,
+    className: 'zumbeta-parada',
+    iconSize: [STOP_SIZE, STOP_SIZE],
+    iconAnchor: [STOP_SIZE / 2, STOP_SIZE / 2],
   });
 }
 
@@ -50,12 +90,13 @@ export function infoWindow(marker: MapMarker): HTMLElement {
   box.style.textAlign = 'center';
   const title = document.createElement('div');
   title.textContent = marker.title;
-  title.style.fontWeight = '700';
+  title.style.fontFamily = FONT_BOLD;
   title.style.fontSize = '14px';
   title.style.color = '#202124';
   const snippet = document.createElement('div');
   snippet.textContent = marker.snippet;
-  snippet.style.fontSize = '12px';
+  snippet.style.fontFamily = FONT_REGULAR;
+  snippet.style.fontSize = '13px';
   snippet.style.color = '#5F6368';
   box.append(title, snippet);
   return box;

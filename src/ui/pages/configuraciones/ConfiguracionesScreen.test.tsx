@@ -18,8 +18,13 @@ afterEach(() => snackbarQueue.clear());
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 /** Logged in and on the home screen, with the drawer open. */
+const PARADA = { latitude: 6.19342, longitude: -75.56931, aviso: 500 };
+
 async function openDrawer() {
   world = accountWorld({ token: 'tok-stored' });
+  // The parent set a stop under this account earlier.
+  await world.paradas.recordarCuenta('3001234567');
+  await world.paradas.guardar('Valentina', PARADA);
   // The splash check is refused so the test does not wait out its pause; then straight home.
   world.repo.checkAnswer = () => Promise.reject(new NetworkExeption('x'));
   render(<MyApp />);
@@ -51,6 +56,8 @@ describe('CustomDrawer', () => {
     expect(world.env.userToken).toBeNull();
     expect(world.store.stored).toBeNull();
     expect(world.push.calls).toContain('deleteToken');
+    // Logging out keeps the stop on the device.
+    expect(await world.paradas.leer('Valentina')).toEqual(PARADA);
   });
 
   it('a failed logout shows the error and keeps the parent on the home screen, logged in', async () => {
@@ -99,6 +106,7 @@ describe('ConfiguracionesScreen', () => {
     expect(visibleBar()).toEqual({ titulo: 'Error', message: 'No tienes conexión a internet' });
     expect(screen.getByText('¿Deseas eliminar tu cuenta en Zumbeta?')).toBeOnTheScreen();
     expect(world.env.userToken).toBe('tok-stored');
+    expect(await world.paradas.leer('Valentina')).toEqual(PARADA);
   });
 
   it('a confirmed deletion reports success and leaves only the login screen', async () => {
@@ -109,6 +117,9 @@ describe('ConfiguracionesScreen', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     expect(visibleBar()).toEqual({ titulo: 'Éxito', message: 'Usuario eliminado correctamente' });
     expect(world.store.stored).toBeNull();
+    // The account's stops went with it, also for its next login on this phone.
+    await world.paradas.recordarCuenta('3001234567');
+    expect(await world.paradas.leer('Valentina')).toBeNull();
   });
 
   it('while the deletion is on its way the dialog is busy, and a second "Confirmar" sends nothing', async () => {

@@ -109,6 +109,10 @@ beforeEach(() => {
     new DoEliminarCuentaUseCase(repo),
     env,
     store,
+    {
+      recordarCuenta: async (usuario) => void log.push(`paradas.cuenta ${usuario}`),
+      borrarCuenta: async () => void log.push(`paradas.borrar env=${env.userToken}`),
+    },
   );
 });
 
@@ -133,6 +137,7 @@ describe('LoginController.login', () => {
       'login 3001234567 zumbeta24 device-token-1',
       'store.init',
       'store.set tok-new env=tok-new',
+      'paradas.cuenta 3001234567',
       'anuncios token=tok-new',
     ]);
     expect(sl.get(HomeController).anuncios).toEqual(new AnunciosEntity({ data: [] }));
@@ -235,6 +240,8 @@ describe.each([
       'store.init',
       // Memory and the push token are already gone when the store is cleared.
       'store.clean env=null push=null',
+      // The stops kept on the device go with a deleted account only.
+      ...(name === 'eliminarCuenta' ? ['paradas.borrar env=null'] : []),
     ]);
     expect(env.userToken).toBeNull();
     expect(push.calls).toContain('deleteToken');
@@ -260,6 +267,7 @@ describe.each([
     expect(env.userToken).toBe('tok-old');
     expect(store.stored).toBe('tok-old');
     expect(push.calls).not.toContain('deleteToken');
+    expect(log.filter((entry) => entry.startsWith('paradas'))).toEqual([]);
     // Logout reports its own failure; the settings screen reports a failed deletion.
     expect(bar()).toEqual(name === 'logout' ? { titulo: 'Error', message: 'Servidor caído' } : null);
   });

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/controller/Controller';
 import type { Env } from '../../../core/env/Env';
+import type { CuentaDeParadas } from '../../../core/database/paradas/paradasDeCuenta';
 import { WriteKey } from '../../../core/http/WriteKey';
 import { Push } from '../../../core/platform/push/push';
 import { sl } from '../../../core/registry/ServiceRegistry';
@@ -50,6 +51,8 @@ export class LoginController extends Controller<LoginUpdateId> {
     private readonly doEliminarCuenta: DoEliminarCuentaUseCase,
     private readonly env: Env,
     private readonly store: LoginTokenStore,
+    /** The parents' stops kept on the device: whose they are, and gone with the account. */
+    private readonly paradas: CuentaDeParadas,
   ) {
     super();
     accountSession.onEnd(() => this.deletionKey.done());
@@ -67,6 +70,7 @@ export class LoginController extends Controller<LoginUpdateId> {
       accountSession.begin();
       await this.store.init();
       await this.store.setTokenUser(token);
+      await this.paradas.recordarCuenta(user);
       await sl.get(HomeController).getAnuncios();
       // What was said before this login (the start-up check's "log in" bars) no longer holds.
       snackbarQueue.dropWaiting();
@@ -98,6 +102,8 @@ export class LoginController extends Controller<LoginUpdateId> {
   async eliminarCuenta(): Promise<void> {
     await this.doEliminarCuenta.call(this.deletionKey.for(null));
     await this.forgetToken();
+    // Logging out keeps the stops; a deleted account takes them with it.
+    await this.paradas.borrarCuenta();
   }
 
   private async forgetToken(): Promise<void> {

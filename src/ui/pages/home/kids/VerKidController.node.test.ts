@@ -1,6 +1,8 @@
 import { instances } from '../../../../core/controller/InstanceRegistry';
 import { NetworkExeption, NoNetworkExeption } from '../../../../core/error/exceptions';
 import type { MapCamera } from '../../../../core/platform/map/MapViewProps';
+import { Activity } from '../../../../core/platform/activity/activity';
+import { MemoryActivity } from '../../../../core/platform/activity/memoryActivity';
 import { accountSession } from '../../../../core/session/accountSession';
 import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
 import { MapReady } from './MapReady';
@@ -28,7 +30,7 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 function readyMap() {
   const moves: MapCamera[] = [];
   const ready = new MapReady();
-  ready.complete({ animateCamera: (camera) => moves.push(camera) });
+  ready.complete({ animateCamera: (camera) => moves.push(camera), fitPoints: () => undefined });
   instances.put(MapReady, ready);
   return moves;
 }
@@ -53,9 +55,13 @@ function notified(controller: VerKidController) {
   return seen;
 }
 
+let activity: MemoryActivity;
+
 beforeEach(() => {
   jest.useFakeTimers();
   snackbarQueue.clear();
+  activity = new MemoryActivity();
+  Activity.install(activity);
 });
 afterEach(() => {
   instances.delete(MapReady);
@@ -89,7 +95,7 @@ describe('the poll', () => {
     expect(bars()).toEqual([]);
   });
 
-  it('a failed last state ends its tick with one error bar; the next tick asks for both again', async () => {
+  it('a failed last state shows one error bar and no longer holds the position back', async () => {
     const world = scriptedTracking();
     world.position.answerAll(fix());
     readyMap();
@@ -100,38 +106,56 @@ describe('the poll', () => {
     await jest.advanceTimersByTimeAsync(PERIOD);
     world.lastEstado.fail(new NoNetworkExeption());
     await settle();
-    expect([world.lastEstado.count, world.position.count]).toEqual([2, 1]);
+    expect([world.lastEstado.count, world.position.count]).toEqual([2, 2]);
     expect(bars()).toEqual(['No tienes conexión a internet']);
 
     world.lastEstado.answerAll(estado());
     await jest.advanceTimersByTimeAsync(PERIOD);
-    expect([world.lastEstado.count, world.position.count]).toEqual([3, 2]);
+    expect([world.lastEstado.count, world.position.count]).toEqual([3, 3]);
     expect(bars()).toEqual([]);
   });
 
-  it('does not wait for a slow tick: the next one starts on time', async () => {
+  it('does not wait for a slow tick, nor the position for a slow last state: the next tick starts on time', async () => {
     const world = scriptedTracking();
     world.position.answerAll(fix());
     readyMap();
     open(world);
     world.lastEstado.answer(estado());
     await jest.advanceTimersByTimeAsync(2 * PERIOD);
-    // Both ticks' state requests are out, neither answered.
-    expect([world.lastEstado.count, world.lastEstado.pending, world.position.count]).toEqual([3, 2, 1]);
+    // Both ticks' state requests are out, neither answered; their positions came all the same.
+    expect([world.lastEstado.count, world.lastEstado.pending, world.position.count]).toEqual([3, 2, 3]);
     world.lastEstado.answer(estado());
     world.lastEstado.answer(estado());
     await settle();
     expect(world.position.count).toBe(3);
   });
 
-  it('a route without a position feed is never polled', async () => {
+  it('a route without a position feed is never polled, and says so once its last state came', async () => {
     const world = scriptedTracking();
-    world.lastEstado.answerAll(estado());
     open(world, { tabla: null });
+    expect(world.controller.mapArea).toEqual({ kind: 'cargando' });
+    world.lastEstado.answerAll(estado());
     await jest.advanceTimersByTimeAsync(3 * PERIOD);
     expect([world.lastEstado.count, world.position.count]).toEqual([1, 0]);
-    expect(world.controller.mapArea).toEqual({ kind: 'cargando' });
+    expect(world.controller.mapArea).toEqual({ kind: 'sinPosicion' });
   });
+
+  it.each<[string, (position: ReturnType<typeof scriptedTracking>['position']) => void]>([
+    ['an answer without coordinates', (p) => p.answerAll(ubicacion({ latitud: null, longitud: null }))],
+    ['a failed answer', (p) => p.failAll(new NetworkExeption('Vehículo no encontrado'))],
+  ])(
+    'a vehicle that has not reported shows so after %s, not a busy indicator for ever',
+    async (_name, answer) => {
+      const world = scriptedTracking();
+      world.lastEstado.answerAll(estado());
+      open(world);
+      expect(world.controller.mapArea).toEqual({ kind: 'cargando' });
+      answer(world.position);
+      await settle();
+      expect(world.controller.mapArea).toEqual({ kind: 'sinPosicion' });
+      bars();
+    },
+  );
 });
 
 describe('the vehicle position', () => {
@@ -149,7 +173,9 @@ describe('the vehicle position', () => {
       id: 'Bus',
       ...at,
       title: 'Última localización',
-      snippet: '2026-12-20 07:05:09',
+      // The app's own time format; the marker turns to the vehicle's heading.
+      snippet: '07:05 a.\u00a0m.',
+      heading: 87.5,
     });
     expect(world.controller.cameraPosition).toEqual({ ...at, zoom: 16.34 });
     expect(world.controller.direccionVehiculo).toBe('Carrera 43A # 9-10');
@@ -219,7 +245,7 @@ describe('the vehicle position', () => {
     const moving = world.controller.getKidUbicacionVehiculoIterable('gps_tkr481');
     await settle();
     const moves: MapCamera[] = [];
-    ready.complete({ animateCamera: (camera) => moves.push(camera) });
+    ready.complete({ animateCamera: (camera) => moves.push(camera), fitPoints: () => undefined });
     await moving;
     expect(moves).toHaveLength(1);
 
@@ -243,7 +269,8 @@ describe('last state and notifications', () => {
     world.notificaciones.answerAll(notificaciones([1, 'Recogido', '2026-12-20T07:10:00Z']));
     await world.controller.getKidLastEstado(101);
     await world.controller.getKidNotificaciones(101);
-    expect(seen).toEqual(['updatePageInfo', 'updatePageNotificaciones']);
+    // An arrival shows the finished panel at once.
+    expect(seen).toEqual(['updatePageInfo', 'GoogleMaps', 'updatePageNotificaciones']);
     expect(world.controller.kidLastEstado).toBe(arrived);
     expect(world.controller.kidNotificaciones?.data.map((n) => n.message)).toEqual(['Recogido']);
 
@@ -253,21 +280,25 @@ describe('last state and notifications', () => {
     await expect(world.controller.getKidNotificaciones(101)).rejects.toThrow('Servidor caído');
     expect(world.controller.kidLastEstado).toBe(arrived);
     expect(world.controller.kidNotificaciones?.data).toHaveLength(1);
-    expect(seen).toHaveLength(2);
+    expect(seen).toHaveLength(3);
     expect(bars()).toEqual(['Ruta no encontrada', 'Servidor caído']);
   });
 
-  it('the map area turns to the finished panel at the next "GoogleMaps" notification, not before', async () => {
+  it('an arrival shows the finished panel at once and ends the poll', async () => {
     const world = scriptedTracking();
     readyMap();
-    world.controller.openRoute(ruta());
     world.position.answerAll(fix());
-    await world.controller.getKidUbicacionVehiculoIterable('gps_tkr481');
-    world.lastEstado.answerAll(estado({ observacion_recogido: 1, llegada_fecha: '2026-12-20 08:00:00' }));
-    await world.controller.getKidLastEstado(101);
+    open(world);
+    world.lastEstado.answer(estado({ observacion_recogido: 1 }));
+    await settle();
     expect(world.controller.mapArea.kind).toBe('mapa');
-    await world.controller.getKidUbicacionVehiculoIterable('gps_tkr481');
+
+    await jest.advanceTimersByTimeAsync(PERIOD);
+    world.lastEstado.answer(estado({ observacion_recogido: 1, llegada_fecha: '2026-12-20 08:00:00' }));
+    await settle();
     expect(world.controller.mapArea.kind).toBe('terminada');
+    await jest.advanceTimersByTimeAsync(3 * PERIOD);
+    expect([world.lastEstado.count, world.position.count]).toEqual([2, 2]);
   });
 });
 
@@ -324,18 +355,20 @@ describe('one route at a time', () => {
     expect(bars()).toEqual([]);
   });
 
-  it('a tick whose state answer arrives after closing asks for no position', async () => {
+  it("a tick's answers that arrive after closing change nothing and show nothing", async () => {
     const world = scriptedTracking();
     readyMap();
-    world.position.answerAll(fix());
     open(world);
     world.lastEstado.answer(estado());
+    world.position.answer(fix());
     await jest.advanceTimersByTimeAsync(PERIOD);
-    expect(world.position.count).toBe(1);
+    expect([world.lastEstado.pending, world.position.pending]).toEqual([1, 1]);
     world.controller.closeRoute();
-    world.lastEstado.answer(estado());
+    world.lastEstado.answer(estado({ observacion_recogido: 1, llegada_fecha: '2026-12-20 08:00:00' }));
+    world.position.fail(new NoNetworkExeption());
     await settle();
-    expect(world.position.count).toBe(1);
+    expect([world.controller.kidLastEstado, world.controller.mapArea]).toEqual([null, { kind: 'cargando' }]);
+    expect(bars()).toEqual([]);
   });
 
   it('the end of the login stops the poll and drops the route', async () => {

@@ -1,7 +1,18 @@
 import { Controller } from '../../../../core/controller/Controller';
 import { instances } from '../../../../core/controller/InstanceRegistry';
+import type { ParadasStore } from '../../../../core/database/paradas/paradasDeCuenta';
 import { FormatException } from '../../../../core/error/exceptions';
-import type { MapCamera, MapMarker } from '../../../../core/platform/map/MapViewProps';
+import { Activity } from '../../../../core/platform/activity/activity';
+import { Attention } from '../../../../core/platform/attention/attention';
+import { Location } from '../../../../core/platform/location/location';
+import type {
+  LatLng,
+  MapCamera,
+  MapMarker,
+  MapRegion,
+  MapStop,
+} from '../../../../core/platform/map/MapViewProps';
+import { regionAround } from '../../../../core/platform/map/mapRegion';
 import type { OpenRoute } from '../../../../core/push/openRoute';
 import { accountSession } from '../../../../core/session/accountSession';
 import { Formateadores } from '../../../../core/utils/Formateadores';
@@ -12,16 +23,35 @@ import type { KidUbicacionVehiculoIterableEntity } from '../../../../domain/enti
 import type { GetKidLastEstadoUseCase } from '../../../../domain/usecases/kids/GetKidLastEstadoUseCase';
 import type { GetKidNotificacionesUseCase } from '../../../../domain/usecases/kids/GetKidNotificacionesUseCase';
 import type { GetKidUbicacionVehiculoIterableUseCase } from '../../../../domain/usecases/kids/GetKidUbicacionVehiculoIterableUseCase';
-import { CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
+import { CustomSnackbar, CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
 import { alreadyShown, showFailure } from '../../../widgets/snackbar/showFailure';
+import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
+import { AppColors } from '../../../theme/AppColors';
+import { fixDeUbicacion } from './fixDeUbicacion';
 import { MapReady } from './MapReady';
 import { mapPosition } from './mapPosition';
+import { SIN_SENAL_MS } from './seguimiento/frescura';
+import { rumboALaParada } from './seguimiento/rumboParada';
+import { type Llegada, type Parada, Seguimiento } from './seguimiento/Seguimiento';
+import { Sondeo } from './seguimiento/Sondeo';
+import { avisoTexto } from './seguimiento/textos';
 
-type VerKidUpdateId = 'GoogleMaps' | 'updatePageInfo' | 'updatePageNotificaciones';
+type VerKidUpdateId = 'GoogleMaps' | 'updatePageInfo' | 'updatePageNotificaciones' | 'updateParada';
 
 /** What the map area of the tracking screen shows, decided at each "GoogleMaps" notification. */
 export type MapArea =
-  { kind: 'terminada' } | { kind: 'cargando' } | { kind: 'mapa'; marker: MapMarker; camera: MapCamera };
+  | { kind: 'terminada' }
+  | { kind: 'cargando' }
+  /** The first answer came, and no position with it. */
+  | { kind: 'sinPosicion' }
+  | {
+      kind: 'mapa';
+      marker: MapMarker;
+      /** Where a new map starts: the vehicle, or the vehicle and the stop together. */
+      camera: MapCamera | MapRegion;
+      trail: LatLng[];
+      stop: MapStop | null;
+    };
 
 /** Settles when a tracking session ends. */
 function sessionEnd(): { promise: Promise<void>; resolve: () => void } {
@@ -32,13 +62,19 @@ function sessionEnd(): { promise: Promise<void>; resolve: () => void } {
 
 export const MARKER_ID = 'Bus';
 export const MARKER_TITLE = 'Última localización';
+export const STOP_TITLE = 'Mi parada';
 export const CAMERA_ZOOM = 16.34;
 export const CAMERA_MOVE_MS = 1000;
 
+export const SIN_PERMISO_UBICACION =
+  'Zumbeta no tiene permiso para usar tu ubicación. Puedes permitirlo en los ajustes o marcar tu parada en el mapa.';
+export const SIN_UBICACION =
+  'No pudimos saber dónde estás. Revisa que la ubicación esté activada o marca tu parada en el mapa.';
+
 /**
  * The live state of the one route being followed: its last state, its notifications and the
- * vehicle's position as a marker, a camera and an address. Polls every 30 s while a tracking
- * screen is open; push messages refresh the open route through it too.
+ * vehicle's position as a marker, a camera and an address, measured against the parent's stop.
+ * Polls every 30 s while a tracking screen is open; push messages refresh the open route too.
  *
  * Each opening of the screen is one tracking session: an answer (or a failure) that comes back
  * after its session ended, because the screen closed or another route was opened, changes
@@ -51,8 +87,9 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   static readonly updatePageInfo: VerKidUpdateId = 'updatePageInfo';
   /** The notifications sheet. */
   static readonly updatePageNotificaciones: VerKidUpdateId = 'updatePageNotificaciones';
+  /** The parent's stop: distance, estimate, alert, and the stop's sheet. */
+  static readonly updateParada: VerKidUpdateId = 'updateParada';
 
-  timerUbicacionVehiculo: ReturnType<typeof setInterval> | null = null;
   readonly periodoUbicacionVehiculo = 30_000;
   marker: MapMarker | null = null;
   cameraPosition: MapCamera | null = null;
@@ -62,7 +99,20 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   kidNotificaciones: KidNotificacionesEntity | null = null;
   kidUbicacionVehiculo: KidUbicacionVehiculoIterableEntity | null = null;
   mapArea: MapArea = { kind: 'cargando' };
+  /** The route open, and whose kid it carries. */
+  ruta: RutaKidEntity | null = null;
+  kid: string | null = null;
+  /** The parent's stop for this kid, once read from the device. */
+  parada: Parada | null = null;
+  /** The map keeps the vehicle in view until the parent moves it by hand. */
+  siguiendo = true;
 
+  private tabla: string | null = null;
+  private seguimiento = new Seguimiento();
+  private readonly sondeo: Sondeo;
+  private respondio = false;
+  private ultimoTickFallo = false;
+  private dejarDeEscuchar: (() => void) | null = null;
   private session = 0;
   private sessionEnded = sessionEnd();
 
@@ -73,16 +123,35 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
       GetKidUbicacionVehiculoIterableUseCase,
       'call'
     >,
+    private readonly paradas: ParadasStore | null = null,
   ) {
     super();
+    this.sondeo = new Sondeo(this.periodoUbicacionVehiculo, () => void this.tick());
     accountSession.onEnd(() => this.forgetAccount());
   }
 
-  /** The tracking screen opens on `ruta`: nothing of an earlier route is kept, the poll starts. */
-  openRoute(ruta: Pick<RutaKidEntity, 'idOperador' | 'tabla'>): void {
+  /** The running poll's interval, while it runs. */
+  get timerUbicacionVehiculo(): ReturnType<typeof setInterval> | null {
+    return this.sondeo.interval;
+  }
+
+  /**
+   * The tracking screen opens on `ruta` of kid `kid`: nothing of an earlier route is kept, the
+   * poll starts, the parent's stop for the kid is read from the device.
+   */
+  openRoute(ruta: RutaKidEntity, kid: string | null = null): void {
     this.endSession();
     this.idOperador = ruta.idOperador;
+    this.ruta = ruta;
+    this.kid = kid;
     if (ruta.tabla !== null) this.startTimerGetUbicacionVehiculo(ruta.tabla);
+    this.dejarDeEscuchar = Activity.get().listen({
+      onForeground: () => this.sondeo.resume(),
+      onBackground: () => this.alIrAlFondo(),
+      onOnline: () => this.alVolverLaConexion(),
+    });
+    if (!Activity.get().isForeground()) this.alIrAlFondo();
+    void this.leerParada();
   }
 
   /** The tracking screen closes: the poll stops and nothing it asked for will change anything. */
@@ -92,11 +161,12 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
 
   /** The first tick comes one period after the start. */
   startTimerGetUbicacionVehiculo(tabla: string): void {
-    this.timerUbicacionVehiculo = setInterval(() => void this.tick(tabla), this.periodoUbicacionVehiculo);
+    this.tabla = tabla;
+    this.sondeo.start();
   }
 
   stopTimerGetUbicacionVehiculo(): void {
-    if (this.timerUbicacionVehiculo !== null) clearInterval(this.timerUbicacionVehiculo);
+    this.sondeo.stop();
   }
 
   async getKidLastEstado(idOperador: number): Promise<void> {
@@ -105,9 +175,17 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
       const estado = await this.getKidLastEstadoUseCase.call(idOperador);
       if (session !== this.session) return;
       this.kidLastEstado = estado;
-      this.update([VerKidController.updatePageInfo]);
+      this.update([VerKidController.updatePageInfo, VerKidController.updateParada]);
+      // An arrival, from the poll or a push message, shows at once, and ends the poll.
+      if (estado.llegadaFecha !== null) {
+        this.sondeo.stop();
+        this.updateGoogleMap();
+      }
     } catch (error) {
       this.report(error, session);
+    } finally {
+      // A route without a position feed has only this answer to wait for.
+      if (session === this.session && this.ruta?.tabla === null) this.primeraRespuesta();
     }
   }
 
@@ -125,8 +203,8 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
 
   /**
    * Fetches the vehicle's position; a usable one becomes the marker, the camera and the address,
-   * the map is notified and its camera moves there. A position without coordinates changes
-   * nothing but the record kept.
+   * the map is notified and its camera moves there while it follows the vehicle. A position
+   * without coordinates changes nothing but the record kept.
    */
   async getKidUbicacionVehiculoIterable(tabla: string): Promise<void> {
     const session = this.session;
@@ -134,31 +212,35 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
       const ubicacion = await this.getKidUbicacionVehiculoIterableUseCase.call(tabla);
       if (session !== this.session) return;
       this.kidUbicacionVehiculo = ubicacion;
-      const { latitud, longitud, fechahora, direccion } = ubicacion;
-      if (latitud === null || longitud === null) return;
+      const { latitud, longitud, fechahora, direccion, curso } = ubicacion;
+      if (latitud === null || longitud === null) return this.primeraRespuesta();
+      this.respondio = true;
       if (fechahora === null) throw new FormatException('position without "fechahora"');
-      const snippet = Formateadores.dateDmyhsNoFormat(fechahora.text);
+      const snippet = Formateadores.dateHmFormat(fechahora.text);
       const at = mapPosition(latitud, longitud);
-      this.marker = { id: MARKER_ID, ...at, title: MARKER_TITLE, snippet };
+      this.marker = { id: MARKER_ID, ...at, title: MARKER_TITLE, snippet, heading: curso };
       this.cameraPosition = { ...at, zoom: CAMERA_ZOOM };
       if (direccion === null) throw new FormatException('position without "direccion"');
       this.direccionVehiculo = direccion;
+      this.nuevoFix(ubicacion);
       this.updateGoogleMap();
       await this.refreshCamera();
     } catch (error) {
+      if (session === this.session) this.primeraRespuesta();
       this.report(error, session);
     }
   }
 
-  /** Waits for the open screen's map, then moves its camera to `cameraPosition`. */
+  /** Waits for the open screen's map, then, while it follows the vehicle, brings it into view. */
   async refreshCamera(): Promise<void> {
     const ready = instances.find(MapReady);
     if (!ready || this.idOperador === null) throw new Error('No hay un mapa abierto');
     const session = this.session;
     // A map that is never created (the finished panel) must not hold the wait past the screen.
     const map = await Promise.race([ready.handle(), this.sessionEnded.promise.then(() => null)]);
-    if (!map || session !== this.session || !this.cameraPosition) return;
-    map.animateCamera(this.cameraPosition, CAMERA_MOVE_MS);
+    if (!map || session !== this.session || !this.cameraPosition || !this.siguiendo) return;
+    if (this.parada) map.fitPoints([this.cameraPosition, this.parada], CAMERA_MOVE_MS, CAMERA_ZOOM);
+    else map.animateCamera(this.cameraPosition, CAMERA_MOVE_MS);
   }
 
   /** Decides the map area again and redraws it, the map-type button and the address bar. */
@@ -180,22 +262,170 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
     await this.getKidLastEstado(idOperador);
   }
 
-  private async tick(tabla: string): Promise<void> {
+  /** The parent moved the map by hand: it stays where they put it until "Centrar". */
+  dejarDeSeguir(): void {
+    if (!this.siguiendo) return;
+    this.siguiendo = false;
+    this.update([VerKidController.googleMaps]);
+  }
+
+  /** "Centrar": the map follows the vehicle again, from now. */
+  centrar(): void {
+    this.siguiendo = true;
+    this.update([VerKidController.googleMaps]);
+    if (this.cameraPosition) this.refreshCamera().catch(alreadyShown);
+  }
+
+  /** How far the vehicle is from the stop, and when it gets there while that is honest. */
+  llegada(now: number = Date.now()): Llegada | null {
+    return this.seguimiento.llegada(now, this.enRumbo());
+  }
+
+  /** When the latest position stops being live; null without one. */
+  sinSenalEn(): number | null {
+    const ultimo = this.seguimiento.recorrido.ultimo;
+    return ultimo ? ultimo.desde + SIN_SENAL_MS : null;
+  }
+
+  /** The moment the latest position's age counts from; null without one. */
+  actualizadoDesde(): number | null {
+    return this.seguimiento.recorrido.ultimo?.desde ?? null;
+  }
+
+  /** The stop is where the phone is now; the location is asked for at this moment only. */
+  async usarUbicacionActual(): Promise<void> {
+    const session = this.session;
+    const answer = await Location.get().current();
+    if (session !== this.session) return;
+    if (answer.kind === 'refused')
+      return void new CustomSnackbar(SIN_PERMISO_UBICACION, CustomSnackbarStatus.warning);
+    if (answer.kind === 'unavailable')
+      return void new CustomSnackbar(SIN_UBICACION, CustomSnackbarStatus.warning);
+    await this.guardarParada(answer.at);
+  }
+
+  /** Keeps `at` as the stop, with the alert as it was. */
+  guardarParada(at: LatLng): Promise<void> {
+    return this.cambiarParada({
+      latitude: at.latitude,
+      longitude: at.longitude,
+      aviso: this.parada?.aviso ?? null,
+    });
+  }
+
+  quitarParada(): Promise<void> {
+    return this.cambiarParada(null);
+  }
+
+  /** Turns the alert on with `radio` metres, or off with null; turning it on may ask permission. */
+  async cambiarAviso(radio: number | null): Promise<void> {
+    if (!this.parada) return;
+    if (radio !== null) await Attention.get().prepare();
+    await this.cambiarParada({ ...this.parada, aviso: radio });
+  }
+
+  private async tick(): Promise<void> {
+    const tabla = this.tabla;
+    if (tabla === null) return;
+    const session = this.session;
+    const estado = this.idOperador !== null ? this.getKidLastEstado(this.idOperador) : Promise.resolve();
+    // The position does not wait for the last state: a slow or failing one never freezes the map.
+    const results = await Promise.allSettled([estado, this.getKidUbicacionVehiculoIterable(tabla)]);
+    if (session !== this.session) return;
+    // Each failure is in the message bar already; coming back online tries again at once.
+    this.ultimoTickFallo = results.some((r) => r.status === 'rejected');
+  }
+
+  private alIrAlFondo(): void {
+    // With the alert waiting for the vehicle the poll goes on, as far as the system lets it.
+    if (!this.seguimiento.avisoEnEspera(this.enRumbo())) this.sondeo.pause();
+  }
+
+  private alVolverLaConexion(): void {
+    if (this.ultimoTickFallo && Activity.get().isForeground()) this.sondeo.now();
+  }
+
+  private primeraRespuesta(): void {
+    if (this.respondio) return;
+    this.respondio = true;
+    if (!this.marker) this.updateGoogleMap();
+  }
+
+  /** A position answer with coordinates: measured against the stop, the alert goes off if due. */
+  private nuevoFix(ubicacion: KidUbicacionVehiculoIterableEntity): void {
+    const now = Date.now();
+    const fix = fixDeUbicacion(ubicacion, now);
+    if (!fix) return;
+    const metros = this.seguimiento.recibir(fix, now, this.enRumbo());
+    this.update([VerKidController.updateParada]);
+    if (metros !== null) this.avisar(metros);
+  }
+
+  private avisar(metros: number): void {
+    const body = avisoTexto(metros);
+    const nombre = this.kid?.split(' ')[0] ?? '';
+    const title = [nombre, this.ruta?.ruta].filter(Boolean).join(' · ');
+    snackbarQueue.submit({ kind: 'push', title, body, color: AppColors.pushVehiculo });
+    Attention.get().signal(title, body);
+  }
+
+  /** Whether the trip still heads for the parent's stop, by the last state (or the route record). */
+  private enRumbo(): boolean {
+    const ruta = this.ruta;
+    if (!ruta) return false;
+    const estado = this.kidLastEstado ?? ruta;
+    return rumboALaParada(ruta.recogida, estado.observacionRecogido, estado.llegadaFecha !== null);
+  }
+
+  private async leerParada(): Promise<void> {
+    const { kid, paradas } = this;
+    if (!kid || !paradas) return;
     const session = this.session;
     try {
-      if (this.idOperador !== null) await this.getKidLastEstado(this.idOperador);
+      const guardada = await paradas.leer(kid);
       if (session !== this.session) return;
-      await this.getKidUbicacionVehiculoIterable(tabla);
-    } catch {
-      // The failure ended this tick; it is in the message bar already, and the next tick comes as usual.
-      alreadyShown();
+      this.aplicarParada(guardada);
+    } catch (error) {
+      this.report(error, session);
     }
+  }
+
+  private async cambiarParada(parada: Parada | null): Promise<void> {
+    const { kid, paradas } = this;
+    if (!kid || !paradas) return;
+    const session = this.session;
+    try {
+      if (parada) await paradas.guardar(kid, parada);
+      else await paradas.quitar(kid);
+      if (session !== this.session) return;
+      this.aplicarParada(parada);
+      if (this.siguiendo) this.refreshCamera().catch(alreadyShown);
+    } catch (error) {
+      this.report(error, session);
+    }
+  }
+
+  private aplicarParada(parada: Parada | null): void {
+    this.parada = parada;
+    this.seguimiento.cambiarParada(parada);
+    this.update([VerKidController.updateParada]);
+    this.updateGoogleMap();
   }
 
   private decideMapArea(): MapArea {
     if (this.kidLastEstado?.llegadaFecha) return { kind: 'terminada' };
-    if (!this.marker || !this.cameraPosition) return { kind: 'cargando' };
-    return { kind: 'mapa', marker: this.marker, camera: this.cameraPosition };
+    if (!this.marker || !this.cameraPosition) return { kind: this.respondio ? 'sinPosicion' : 'cargando' };
+    const stop = this.parada
+      ? { latitude: this.parada.latitude, longitude: this.parada.longitude, title: STOP_TITLE }
+      : null;
+    const both = stop && this.siguiendo ? regionAround([this.cameraPosition, stop]) : null;
+    return {
+      kind: 'mapa',
+      marker: this.marker,
+      camera: both ?? this.cameraPosition,
+      trail: this.seguimiento.recorrido.trazo,
+      stop,
+    };
   }
 
   /** A failure of the open route is shown and passed on; one of an ended session tells nobody anything. */
@@ -208,10 +438,20 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   /** Ends the current tracking session: the poll stops and every field goes back to nothing. */
   private endSession(): void {
     this.stopTimerGetUbicacionVehiculo();
+    this.dejarDeEscuchar?.();
+    this.dejarDeEscuchar = null;
     this.session += 1;
     this.sessionEnded.resolve();
     this.sessionEnded = sessionEnd();
     this.idOperador = null;
+    this.ruta = null;
+    this.kid = null;
+    this.tabla = null;
+    this.parada = null;
+    this.siguiendo = true;
+    this.respondio = false;
+    this.ultimoTickFallo = false;
+    this.seguimiento = new Seguimiento();
     this.marker = null;
     this.cameraPosition = null;
     this.direccionVehiculo = null;

@@ -1,8 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { instances } from '../../../../core/controller/InstanceRegistry';
+import { ParadasDb } from '../../../../core/database/paradas/ParadasDb';
+import { Activity } from '../../../../core/platform/activity/activity';
+import { MemoryActivity } from '../../../../core/platform/activity/memoryActivity';
+import { Attention } from '../../../../core/platform/attention/attention';
+import { MemoryAttention } from '../../../../core/platform/attention/memoryAttention';
+import { MemoryFileSystem } from '../../../../core/platform/files/MemoryFileSystem';
+import { Location } from '../../../../core/platform/location/location';
+import { MemoryLocation } from '../../../../core/platform/location/memoryLocation';
+import { MemoryKeyStore } from '../../../../core/platform/secure_store/MemoryKeyStore';
 import { AppNavigator, navigationRef } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { Launcher } from '../../../../core/platform/launcher/launcher';
@@ -17,8 +26,8 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { SnackbarHost } from '../../../widgets/snackbar/SnackbarHost';
 import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
 import { MapReady } from './MapReady';
-import { estado, fix, notificaciones, ruta, scriptedTracking } from './testing/scriptedCalls';
-import { VerKidController } from './VerKidController';
+import { estado, fix, notificaciones, ruta, scriptedTracking, ubicacion } from './testing/scriptedCalls';
+import { SIN_PERMISO_UBICACION, VerKidController } from './VerKidController';
 
 const AM = 'a.\u00a0m.';
 const PM = 'p.\u00a0m.';
@@ -26,6 +35,10 @@ const PM = 'p.\u00a0m.';
 let world: ReturnType<typeof scriptedTracking>;
 let map: MemoryMap;
 let launcher: MemoryLauncher;
+let activity: MemoryActivity;
+let attention: MemoryAttention;
+let location: MemoryLocation;
+let paradas: ParadasDb;
 
 beforeAll(() => loadScreens(RouteNames.sobre, RouteNames.verKid));
 
@@ -33,7 +46,14 @@ beforeAll(() => loadScreens(RouteNames.sobre, RouteNames.verKid));
 function install(launcherAnswers: ConstructorParameters<typeof MemoryLauncher> = []) {
   sl.reset();
   snackbarQueue.clear();
-  world = scriptedTracking();
+  activity = new MemoryActivity();
+  Activity.install(activity);
+  attention = new MemoryAttention();
+  Attention.install(attention);
+  location = new MemoryLocation();
+  Location.install(location);
+  paradas = new ParadasDb({ files: new MemoryFileSystem(), keys: new MemoryKeyStore(), home: 'documents' });
+  world = scriptedTracking(paradas);
   sl.registerLazySingleton(VerKidController, () => world.controller);
   map = new MemoryMap();
   Maps.install(map.View);
@@ -84,7 +104,7 @@ describe('the tracking screen', () => {
     expect(screen.queryByTestId('mapa-cargando')).toBeNull();
     const marker = within(screen.getByTestId('map-marker'));
     expect(marker.getByText('Última localización')).toBeOnTheScreen();
-    expect(marker.getByText('2026-12-20 07:05:09')).toBeOnTheScreen();
+    expect(marker.getByText(`07:05 ${AM}`)).toBeOnTheScreen();
     expect(screen.getByTestId('direccion-vehiculo')).toHaveTextContent('Carrera 43A # 9-10');
     expect(map.moves).toEqual([
       { camera: { latitude: 6.19788, longitude: -75.56855, zoom: 16.34 }, durationMs: 1000 },
@@ -145,9 +165,9 @@ describe('the tracking screen', () => {
   });
 
   it.each([
-    ['the last state comes first', 'ruta-terminada', ['estado', 'position']],
-    ['the position comes first', 'map-view', ['position', 'estado']],
-  ])('a finished route, when %s, shows %s', async (_name, shown, order) => {
+    ['the last state comes first', ['estado', 'position']],
+    ['the position comes first', ['position', 'estado']],
+  ])('a finished route, when %s, shows the finished panel at once', async (_name, order) => {
     install();
     await abrir();
     const arrived = estado({ observacion_recogido: 1, llegada_fecha: '2026-12-20 08:00:00' });
@@ -155,18 +175,13 @@ describe('the tracking screen', () => {
       if (which === 'estado') await answer(world.lastEstado, arrived);
       else await answer(world.position, fix());
     }
-    expect(screen.getByTestId(shown)).toBeOnTheScreen();
-    if (shown === 'ruta-terminada') {
-      expect(screen.getByText('¡La ruta ha terminado!')).toBeOnTheScreen();
-      expect(screen.getByText('El transporte asignado ha terminado su recorrido')).toBeOnTheScreen();
-      expect(screen.queryByTestId('map-view')).toBeNull();
-      expect(instances.find(MapReady)?.isCompleted).toBe(false);
-      return;
-    }
-    // The next position notification turns the map into the finished panel.
-    await act(async () => void world.controller.getKidUbicacionVehiculoIterable('gps_tkr481'));
-    await answer(world.position, fix());
-    expect(screen.getByTestId('ruta-terminada')).toBeOnTheScreen();
+    expect(screen.getByText('¡La ruta ha terminado!')).toBeOnTheScreen();
+    expect(screen.getByText('El transporte asignado ha terminado su recorrido')).toBeOnTheScreen();
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    // The route is over: the stop's panel goes, and the poll with it.
+    expect(screen.queryByTestId('panel-parada')).toBeNull();
+    expect(world.controller.timerUbicacionVehiculo).toBeNull();
+    if (order[0] === 'estado') expect(instances.find(MapReady)?.isCompleted).toBe(false);
   });
 
   it('the map-type button switches normal and hybrid, in their colours; a new opening starts normal', async () => {
@@ -286,13 +301,15 @@ describe('the route information card', () => {
     install([() => true, () => false]);
     await abrir({ auxiliar_telefono: '3157778899' });
     // A message bar already up neither holds the floating message back nor is held back by it.
-    snackbarQueue.submit({
-      kind: 'status',
-      titulo: 'Error',
-      message: 'Otra cosa',
-      icon: 'error',
-      color: 'red',
-    });
+    act(() =>
+      snackbarQueue.submit({
+        kind: 'status',
+        titulo: 'Error',
+        message: 'Otra cosa',
+        icon: 'error',
+        color: 'red',
+      }),
+    );
     jest.useFakeTimers();
     await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp')));
     const message = () => screen.queryByTestId('floating-message');
@@ -305,7 +322,7 @@ describe('the route information card', () => {
     expect(message()).toBeNull();
     expect(bar()).toMatchObject({ kind: 'status', message: 'Otra cosa' });
     jest.useRealTimers();
-    snackbarQueue.clear();
+    act(() => snackbarQueue.clear());
 
     await volver();
     await abrir({ auxiliar_telefono: null });
@@ -362,5 +379,141 @@ describe('the notifications sheet', () => {
     await settle();
     expect(bar()).toMatchObject({ kind: 'status', titulo: 'Error', message: 'Servidor caído' });
     expect(within(screen.getByTestId('notificaciones')).getByTestId('custom-loading')).toBeOnTheScreen();
+  });
+});
+
+describe("whose route, how fresh, and the parent's stop", () => {
+  const CASA = { latitude: 6.19342, longitude: -75.56931 };
+  const NOW = new Date(2026, 11, 20, 7, 10, 0).getTime();
+  // 12 s before NOW, by the wall clock; about 930 m north of the stop.
+  const reciente = () => fix({ latitud: 6.20167, longitud: -75.56812, fechahora: '2026-12-20T07:09:48' });
+
+  async function abrirComoValentina(json: Record<string, unknown> = {}) {
+    await act(async () =>
+      AppNavigator.to(RouteNames.verKid, {
+        arg: ruta({ ruta: 'Colegio Montessori - Mañana', vehiculo_placa: 'WMQ275', ...json }),
+        nombre: 'Valentina Gómez Restrepo',
+      }),
+    );
+  }
+
+  const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+  const pressId = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+  const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+  afterEach(() => jest.useRealTimers());
+
+  it('names the kid and the route, with the plate, and counts the age of the position every second', async () => {
+    jest.useFakeTimers({ now: NOW, advanceTimers: false });
+    install();
+    await abrirComoValentina();
+    expect([text('ver-kid-titulo'), text('ver-kid-placa')]).toEqual([
+      'Valentina · Colegio Montessori - Mañana',
+      'WMQ275',
+    ]);
+    expect(screen.queryByTestId('frescura')).toBeNull();
+    await answer(world.position, reciente());
+    expect(text('frescura')).toBe('Actualizado hace 12 s');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(text('frescura')).toBe('Actualizado hace 13 s');
+    expect(screen.getByTestId('map-marker').props.accessibilityValue.text).toBe('87.5');
+    // Past two minutes: no recent signal, and the marker greyed.
+    await act(async () => jest.advanceTimersByTime(108_000));
+    expect(text('frescura')).toBe('Sin señal reciente · hace 2 min');
+    expect(screen.getByTestId('map-marker').props.accessibilityValue.text).toBe('87.5 gris');
+  });
+
+  it('a vehicle without a position says so once its answer came, instead of the busy indicator', async () => {
+    install();
+    await abrirComoValentina();
+    expect(screen.getByTestId('mapa-cargando')).toBeOnTheScreen();
+    await answer(world.position, ubicacion({ latitud: null, longitud: null }));
+    expect(screen.getByText('El vehículo aún no reporta su ubicación')).toBeOnTheScreen();
+    expect(screen.queryByTestId('mapa-cargando')).toBeNull();
+  });
+
+  it('"Usar mi ubicación actual" keeps the stop on the device and shows the distance and the estimate', async () => {
+    jest.useFakeTimers({ now: NOW, advanceTimers: false });
+    install();
+    await paradas.recordarCuenta('3001234567');
+    location.answer = { kind: 'found', at: CASA };
+    await abrirComoValentina();
+    await answer(world.lastEstado, estado({ observacion_recogido: 0 }));
+    await answer(world.position, reciente());
+    expect(within(screen.getByTestId('panel-parada')).getByText(/Marca tu parada/)).toBeOnTheScreen();
+
+    await pressId('mi-parada');
+    await press('Usar mi ubicación actual');
+    expect(await paradas.leer('Valentina Gómez Restrepo')).toEqual({ ...CASA, aviso: null });
+    await pressId('hoja-parada-cerrar');
+    await waitFor(() => expect(text('distancia-parada')).toBe('A 930 m de tu parada'));
+    expect(screen.getByTestId('map-stop')).toBeOnTheScreen();
+    expect(screen.queryByTestId('llega-en')).toBeNull();
+
+    // 30 s later the vehicle is 420 m nearer: 14 m/s, about 500 m × 1.3 to go.
+    world.position.answerAll(
+      fix({ latitud: 6.19788, longitud: -75.56855, fechahora: '2026-12-20T07:10:18' }),
+    );
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(text('distancia-parada')).toBe('A 500 m de tu parada');
+    expect(text('llega-en')).toBe('Llega en menos de 1 min');
+    expect(screen.getByText('Estimado según la velocidad reciente del vehículo')).toBeOnTheScreen();
+    expect(location.asked).toBe(1);
+  });
+
+  it('a refused location says so; the stop can be marked on the map and removed', async () => {
+    install();
+    await abrirComoValentina();
+    await answer(world.position, reciente());
+    await pressId('mi-parada');
+    await press('Usar mi ubicación actual');
+    expect(bar()).toMatchObject({ kind: 'status', titulo: 'Advertencia', message: SIN_PERMISO_UBICACION });
+
+    await press('Marcar en el mapa');
+    expect(screen.getByText('Toca el mapa donde está tu parada')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Guardar parada')).toBeDisabled();
+    await act(async () => map.tap(CASA));
+    await press('Guardar parada');
+    expect(await paradas.leer('Valentina Gómez Restrepo')).toEqual({ ...CASA, aviso: null });
+    expect(await screen.findByTestId('map-stop')).toBeOnTheScreen();
+
+    await pressId('mi-parada');
+    await press('Quitar parada');
+    expect(await paradas.leer('Valentina Gómez Restrepo')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('map-stop')).toBeNull());
+  });
+
+  it('"Avísame cuando esté cerca" offers 300 m, 500 m and 1 km, kept with the stop', async () => {
+    install();
+    await paradas.guardar('Valentina Gómez Restrepo', { ...CASA, aviso: null });
+    await abrirComoValentina();
+    await pressId('mi-parada');
+    expect(screen.getByRole('switch', { name: 'Avísame cuando esté cerca' })).not.toBeChecked();
+    await press('Avísame cuando esté cerca');
+    await screen.findByRole('radio', { name: '500 m', checked: true });
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      '300 m',
+      '500 m',
+      '1 km',
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '1 km' })));
+    await screen.findByRole('radio', { name: '1 km', checked: true });
+    expect(await paradas.leer('Valentina Gómez Restrepo')).toEqual({ ...CASA, aviso: 1000 });
+    expect(attention.prepared).toBe(2);
+  });
+
+  it('the map stops following once the parent moves it; "Centrar" brings it back', async () => {
+    install();
+    await abrirComoValentina();
+    await answer(world.position, reciente());
+    expect(screen.queryByLabelText('Centrar el mapa en el vehículo')).toBeNull();
+    await act(async () => map.pan());
+    const moves = map.moves.length;
+    await act(async () => void world.controller.getKidUbicacionVehiculoIterable('gps_tkr481'));
+    await answer(world.position, fix({ fechahora: '2026-12-20T07:09:58' }));
+    expect(map.moves).toHaveLength(moves);
+    await press('Centrar el mapa en el vehículo');
+    expect(map.moves).toHaveLength(moves + 1);
+    expect(screen.queryByLabelText('Centrar el mapa en el vehículo')).toBeNull();
   });
 });

@@ -1,8 +1,11 @@
+import { ParadasDb } from '../../../../core/database/paradas/ParadasDb';
 import { Env } from '../../../../core/env/Env';
+import { MemoryFileSystem } from '../../../../core/platform/files/MemoryFileSystem';
 import { MemoryLauncher } from '../../../../core/platform/launcher/memoryLauncher';
 import { Launcher } from '../../../../core/platform/launcher/launcher';
 import { MemoryPush } from '../../../../core/platform/push/memoryPush';
 import { Push } from '../../../../core/platform/push/push';
+import { MemoryKeyStore } from '../../../../core/platform/secure_store/MemoryKeyStore';
 import { sl } from '../../../../core/registry/ServiceRegistry';
 import { AnunciosEntity } from '../../../../domain/entities/home/AnunciosEntity';
 import { KidsEntity } from '../../../../domain/entities/kids/KidsEntity';
@@ -85,6 +88,11 @@ export function accountWorld(options: { token?: string | null } = {}) {
   env.userToken = options.token ?? null;
   const repo = new ScriptedLoginRepository();
   const store = new MemoryTokenStore(env.userToken);
+  const paradas = new ParadasDb({
+    files: new MemoryFileSystem(),
+    keys: new MemoryKeyStore(),
+    home: 'documents',
+  });
   const push = new MemoryPush();
   const launcher = new MemoryLauncher();
   const home = {
@@ -108,6 +116,7 @@ export function accountWorld(options: { token?: string | null } = {}) {
         new DoEliminarCuentaUseCase(repo),
         sl.get(Env),
         store,
+        paradas,
       ),
   );
   installDrivers();
@@ -115,7 +124,7 @@ export function accountWorld(options: { token?: string | null } = {}) {
     SignUpController,
     () => new SignUpController(new DoSignUpUseCase(repo), new DoVerifySmsUseCase(repo)),
   );
-  return { env, repo, store, push, launcher, home };
+  return { env, repo, store, paradas, push, launcher, home };
 }
 
 /** The text of the bar on screen, or null. */

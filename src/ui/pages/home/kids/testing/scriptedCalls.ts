@@ -1,3 +1,4 @@
+import type { ParadasStore } from '../../../../../core/database/paradas/paradasDeCuenta';
 import { KidLastEstadoModel } from '../../../../../data/models/kids/KidLastEstadoModel';
 import { KidNotificacionesModel } from '../../../../../data/models/kids/KidNotificacionesModel';
 import { RutasKidModel } from '../../../../../data/models/kids/KidsModel';
@@ -94,11 +95,11 @@ export const ruta = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-/** A tracking controller over three scripted use cases. */
-export function scriptedTracking() {
+/** A tracking controller over three scripted use cases, and the stops kept in `paradas`. */
+export function scriptedTracking(paradas: ParadasStore | null = null) {
   const lastEstado = new ScriptedCalls<number, KidLastEstadoEntity>();
   const notificacionesCalls = new ScriptedCalls<number, KidNotificacionesEntity>();
   const position = new ScriptedCalls<string, KidUbicacionVehiculoIterableEntity>();
-  const controller = new VerKidController(lastEstado, notificacionesCalls, position);
+  const controller = new VerKidController(lastEstado, notificacionesCalls, position, paradas);
   return { controller, lastEstado, notificaciones: notificacionesCalls, position };
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useUpdates } from '../../../../../core/controller/useUpdates';
 import { MapView } from '../../../../../core/platform/map/maps';
-import type { MapType } from '../../../../../core/platform/map/MapViewProps';
+import type { LatLng, MapType } from '../../../../../core/platform/map/MapViewProps';
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
@@ -10,15 +10,25 @@ import { CustomLoading } from '../../../../widgets/CustomLoading';
 import type { MapReady } from '../MapReady';
 import { VerKidController } from '../VerKidController';
 import { Icon } from '../../../../widgets/Icon';
+import { useYaPaso } from './useReloj';
 
-type Props = { controller: VerKidController; mapType: MapType; mapReady: MapReady };
+type Props = {
+  controller: VerKidController;
+  mapType: MapType;
+  mapReady: MapReady;
+  /** While the parent marks the stop: where they tapped so far, and each new tap. */
+  marcando: { punto: LatLng | null; marcar: (at: LatLng) => void } | null;
+};
 
 /**
- * The map area: the finished panel, the busy indicator, or the map with the vehicle's marker.
- * What it shows is decided at each "GoogleMaps" notification only.
+ * The map area: the finished panel, the busy indicator, the note that the vehicle has not
+ * reported its position, or the map with the vehicle, its trail and the parent's stop. What it
+ * shows is decided at each "GoogleMaps" notification only; an old position greys the vehicle
+ * when it becomes old.
  */
-export function MapaRuta({ controller, mapType, mapReady }: Props) {
+export function MapaRuta({ controller, mapType, mapReady, marcando }: Props) {
   useUpdates(controller, VerKidController.googleMaps);
+  const sinSenal = useYaPaso(controller.sinSenalEn());
   const area = controller.mapArea;
   if (area.kind === 'terminada') return <RutaTerminada />;
   if (area.kind === 'cargando') {
@@ -28,14 +38,33 @@ export function MapaRuta({ controller, mapType, mapReady }: Props) {
       </View>
     );
   }
+  if (area.kind === 'sinPosicion') return <SinPosicion />;
+  const nueva = marcando?.punto ? { ...marcando.punto, title: 'Parada nueva' } : null;
   return (
     <MapView
       initialCamera={area.camera}
       mapType={mapType}
-      marker={area.marker}
+      marker={{ ...area.marker, faded: sinSenal }}
+      stop={nueva ?? (marcando ? null : area.stop)}
+      trail={area.trail}
+      onPress={marcando?.marcar}
+      onUserMove={() => controller.dejarDeSeguir()}
       onMapReady={(map) => mapReady.complete(map)}
       style={StyleSheet.absoluteFill}
     />
+  );
+}
+
+export const SIN_POSICION = 'El vehículo aún no reporta su ubicación';
+
+function SinPosicion() {
+  return (
+    <View style={styles.centre}>
+      <View style={styles.note} testID="sin-posicion">
+        <Icon name="location-disabled" size={40} color={AppColors.textEmphasis} />
+        <Text style={styles.noteText}>{SIN_POSICION}</Text>
+      </View>
+    </View>
   );
 }
 
@@ -84,6 +113,16 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: AppColors.success,
   },
+  note: {
+    width: '80%',
+    alignItems: 'center',
+    gap: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.xl,
+    paddingVertical: AppSpacing.xxl,
+    borderRadius: 20,
+    backgroundColor: AppColors.surface,
+  },
+  noteText: { ...AppText.bodyStrong, textAlign: 'center', color: AppColors.textEmphasis },
   title: { ...AppText.headlineSmallBold, ...halo(24), textAlign: 'center', color: AppColors.onPrimary },
   text: { ...AppText.bodyStrong, ...halo(17), textAlign: 'center', color: AppColors.onPrimary },
 });
