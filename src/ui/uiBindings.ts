@@ -4,7 +4,7 @@ import { RouteNames } from '../core/navigation/routeNames';
 import { ScannerLook } from '../core/platform/camera/scannerLook';
 import { PushBanner } from '../core/push/PushBanner';
 import { AppColors } from './theme/AppColors';
-import { AppText } from './theme/AppText';
+import { AppFonts } from './theme/AppFonts';
 import { CustomNotification, CustomNotificationPusher } from './widgets/snackbar/CustomNotification';
 import { CustomSnackbar, CustomSnackbarStatus } from './widgets/snackbar/CustomSnackbar';
 
@@ -24,7 +24,7 @@ export function installUiBindings(): void {
   ScannerLook.install({
     accent: AppColors.primary,
     onAccent: AppColors.onPrimary,
-    text: AppText.bodyMedium,
-    buttonText: AppText.buttonSmall,
+    text: { fontFamily: AppFonts.regular },
+    buttonText: { fontFamily: AppFonts.medium },
   });
 }
