@@ -2,6 +2,7 @@
 // browser-only views (`*.web.test.tsx`) run under jest-expo's web preset in a DOM; pure modules
 // that use Node itself (real files, sockets, servers) run in plain Node.
 // `*.tz.test.ts(x)` run under jest-expo once per time zone below, never in the machine's own.
+const { freeWorkers } = require('./scripts/jest/freeWorkers');
 const allowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -37,6 +38,8 @@ const inTimeZone = (timeZone) => ({
 });
 
 module.exports = {
+  // As many workers as the machine has cores free (`--maxWorkers` overrides it).
+  maxWorkers: freeWorkers(),
   // A test that first renders a screen transforms its lazily required libraries then; on a cold
   // cache (a clean clone) that alone can pass Jest's 5 s default.
   testTimeout: 30_000,

@@ -1,3 +1,5 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 // Native halves of these libraries do not exist under Jest; each ships its own stand-in.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -29,3 +31,9 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends ArrayBufferView>(array: T): T =>
     require('node:crypto').webcrypto.getRandomValues(array),
 }));
+
+// A list batches its cell updates on a 50 ms timer. On a busy machine that timer is due when a test
+// ends, and the testing library's own cleanup waits a turn of the event loop before it unmounts, so
+// the update would land outside act. This hook runs first and unmounts at once: an unmounted list
+// drops its timer.
+afterEach(cleanupAsync);

@@ -5,9 +5,12 @@ import {
   closeAnuncios,
   DEMO,
   fillLogin,
+  loginButton,
   logIn,
   openDrawer,
   openLogin,
+  passStartupBars,
+  releaseHeld,
   screenOf,
   SIN_KIDS,
 } from './flows';
@@ -18,17 +21,20 @@ test.beforeEach(async ({ sandbox }) => {
 
 test('splash, login and its states, the message bar', async ({ page, sandbox }) => {
   // The check is held, so the splash screen stays while it is looked at.
-  await sandbox.fault({ method: 'POST', path: '/api/auth/check', delayMs: 4_000 });
+  await sandbox.fault({ method: 'GET', path: '/api/auth/check', hold: true });
+  await page.clock.install();
   // Not waiting for the page's load event: on a busy machine it can come after the check's answer.
   await page.goto('/', { waitUntil: 'commit' });
   await expect(screenOf(page, 'splash_screen')).toBeVisible();
   await expectAccessible(page, 'splash');
+  await expect(screenOf(page, 'splash_screen')).toBeVisible();
 
-  await expect(screenOf(page, 'login_screen')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 20_000 });
+  await releaseHeld(sandbox, { method: 'GET', path: '/api/auth/check' });
+  await expect(screenOf(page, 'login_screen')).toBeVisible();
+  await passStartupBars(page);
   await expectAccessible(page, 'login');
 
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await loginButton(page).click();
   await expect(
     screenOf(page, 'login_screen').getByText('El campo usuario no debe estar vacío'),
   ).toBeVisible();
@@ -38,14 +44,15 @@ test('splash, login and its states, the message bar', async ({ page, sandbox }) 
   await sandbox.fault({
     method: 'POST',
     path: '/api/auth/login',
-    delayMs: 1_500,
+    hold: true,
     status: 400,
     message: 'Usuario o contraseña incorrectos',
   });
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await loginButton(page).click();
   await expect(page.getByTestId('custom-loading')).toBeVisible();
   await expectAccessible(page, 'login while it runs');
 
+  await releaseHeld(sandbox, { method: 'POST', path: '/api/auth/login' });
   await expect(bar(page, 'Usuario o contraseña incorrectos')).toBeVisible();
   await expectAccessible(page, 'login with a warning bar');
 });
@@ -98,12 +105,13 @@ test('home: the pop-up, the kids list folded and unfolded, the tracking screen',
 });
 
 test('home: the kids list while it loads and without kids', async ({ page, sandbox }) => {
-  await sandbox.fault({ method: 'GET', path: '/api/kids/', delayMs: 8_000 });
+  await sandbox.fault({ method: 'GET', path: '/api/kids/', hold: true });
   await logIn(page, SIN_KIDS);
-  if (await page.getByTestId('modal-anuncios').count()) await closeAnuncios(page);
+  await closeAnuncios(page);
   await expect(page.getByTestId('custom-loading')).toBeVisible();
   await expectAccessible(page, 'home, kids loading');
 
+  await releaseHeld(sandbox, { method: 'GET', path: '/api/kids/' });
   await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
   await expectAccessible(page, 'home, no kids');
 });

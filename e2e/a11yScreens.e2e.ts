@@ -9,8 +9,10 @@ import {
   openDriversPage,
   openQrSheet,
   openRoute,
+  releaseHeld,
   screenOf,
   SIN_KIDS,
+  trayectoField,
 } from './flows';
 
 // The drivers, QR and tracking screens and every state a parent reaches on them, through the
@@ -24,12 +26,13 @@ test.beforeEach(async ({ sandbox }) => {
 
 test('drivers page: busy, empty, the list and its QR sheet', async ({ page, sandbox }) => {
   await goHome(page, SIN_KIDS);
-  await sandbox.fault({ method: 'GET', path: '/api/drivers/', delayMs: 6_000 });
+  await sandbox.fault({ method: 'GET', path: '/api/drivers/', hold: true });
   await page.getByTestId('nav-drivers').click();
   await expect(page.getByTestId('drivers-loading')).toBeVisible();
   await expectAccessible(page, 'drivers page while it loads');
 
-  await expect(page.getByText('Aún no hay drivers disponibles')).toBeVisible({ timeout: 20_000 });
+  await releaseHeld(sandbox, { method: 'GET', path: '/api/drivers/' });
+  await expect(page.getByText('Aún no hay drivers disponibles')).toBeVisible();
   await expectAccessible(page, 'drivers page without drivers');
 
   await page.getByRole('tab', { name: 'Página de kids' }).click();
@@ -87,9 +90,10 @@ test('service request: no route chosen, kid forms with their errors and itinerar
   await expect(screen.getByText('Por favor selecciona una trayecto')).toBeVisible();
   await expectAccessible(page, 'service request asking for a route');
 
-  await screen
-    .getByRole('combobox', { name: 'Trayecto' })
-    .selectOption({ label: 'Colegio San José - Jornada mañana' });
+  await trayectoField(page).click();
+  await expect(page.getByTestId('trayecto-lista')).toBeVisible();
+  await expectAccessible(page, 'service request, its list of routes');
+  await page.getByRole('radio', { name: 'Colegio San José - Jornada mañana' }).click();
   await screen.getByRole('button', { name: 'Añadir kid' }).click();
   await screen.getByRole('button', { name: 'Añadir kid' }).click();
   const form = screen.getByTestId('formulario-kid').first();
@@ -117,11 +121,12 @@ test('tracking: live map, the notifications sheet busy, listed and empty, the fi
   await expect(page.getByTestId('direccion-vehiculo')).not.toHaveText('');
   await expectAccessible(page, 'tracking, live map');
 
-  await sandbox.fault({ path: '/api/kids/103/notificaciones', delayMs: 4_000 });
+  await sandbox.fault({ path: '/api/kids/103/notificaciones', hold: true });
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   const sheet = page.getByTestId('notificaciones');
   await expect(sheet.getByTestId('custom-loading')).toBeVisible();
   await expectAccessible(page, 'tracking, notifications sheet while it loads');
+  await releaseHeld(sandbox, { path: '/api/kids/103/notificaciones' });
   await expect(sheet.getByTestId('card-notificacion').first()).toBeVisible();
   await expectAccessible(page, 'tracking, notifications sheet with its list');
   await page.getByTestId('notificaciones-cerrar').click();

@@ -1,7 +1,20 @@
 import type { Page } from '@playwright/test';
 
+import { nextAnswer } from './answers';
 import { expect, test } from './fixtures';
-import { bar, closeAnuncios, DEMO, logInHere, openDrawer, openLogin, screenOf, submitLogin } from './flows';
+import {
+  bar,
+  closeAnuncios,
+  DEMO,
+  holdClock,
+  logInHere,
+  moveClockUntilShown,
+  openDrawer,
+  openLogin,
+  passStartupBars,
+  screenOf,
+  submitLogin,
+} from './flows';
 
 test.describe('login', () => {
   test('a fresh start lands on the login screen', async ({ page }) => {
@@ -12,7 +25,9 @@ test.describe('login', () => {
   test('a wrong password shows the backend message as a warning and keeps the typed texts', async ({
     page,
   }) => {
+    await page.clock.install();
     await openLogin(page);
+    await passStartupBars(page);
     await submitLogin(page, { username: DEMO.username, password: 'equivocada' });
 
     await expect(
@@ -35,8 +50,15 @@ test.describe('login', () => {
     // The announcements are in before home opens.
     expect(paths.indexOf('GET /api/anuncios/')).toBeGreaterThan(paths.indexOf('POST /api/auth/login'));
 
-    // No browser history entry was left behind that could lead back to the login screen.
-    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+    // No browser history entry was left behind that could lead back to the login screen: the one
+    // entry more is the announcements pop-up's, and Back closes it; the next leaves the app.
+    await expect(page.getByTestId('modal-anuncios')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.history.length)).toBe(entries + 1);
+    await page.goBack();
+    await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
+    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('a restart with the stored token passes the splash screen and lands on home', async ({ page }) => {
@@ -62,7 +84,10 @@ test.describe('login', () => {
       sandbox,
     }) => {
       await sandbox.fault({ ...target, status: 401, message: 'Sesión vencida', times: 1 });
+      await page.clock.install();
       await openLogin(page);
+      // The start's own bars ask to log in too: they go first, so that the one seen is the 401's.
+      await passStartupBars(page);
       await submitLogin(page);
 
       await expect(bar(page, 'Por favor inicia sesión')).toBeVisible();
@@ -72,7 +97,8 @@ test.describe('login', () => {
       await expect(page.getByPlaceholder('Usuario (teléfono)')).toHaveValue('');
       if (target.path === '/api/auth/login') {
         // The failed login still reports itself, after the hook's bar.
-        await expect(bar(page, 'Sesión vencida')).toBeVisible({ timeout: 20_000 });
+        await moveClockUntilShown(page, bar(page, 'Sesión vencida'));
+        await expect(bar(page, 'Sesión vencida')).toBeVisible();
         await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
       }
     });
@@ -80,11 +106,18 @@ test.describe('login', () => {
 
   test('without connection the app says so and nothing reaches the backend', async ({ page, sandbox }) => {
     await sandbox.network(false);
+    await page.clock.install();
     await page.goto('/');
     await expect(bar(page, 'No tienes conexión a internet')).toBeVisible();
     await expect(screenOf(page, 'login_screen')).toBeVisible();
 
     await submitLogin(page);
+    // The login's own refusal, queued behind the start's, says the attempt has run its course:
+    // only then can the backend's log tell whether anything reached it.
+    await moveClockUntilShown(
+      page,
+      bar(page, 'Advertencia').filter({ hasText: 'No tienes conexión a internet' }),
+    );
     await expect(screenOf(page, 'login_screen')).toBeVisible();
     await expect(page.getByTestId('snackbar')).toHaveCount(1);
     const api = (await sandbox.requests()).filter((r) => r.path.startsWith('/api/'));
@@ -129,12 +162,15 @@ test.describe('sign-up', () => {
   }
 
   test('the SMS code verifies the new account, which can then log in', async ({ page, sandbox }) => {
+    await page.clock.install();
     await fillForm(page);
     await page.getByRole('button', { name: 'Enviar código' }).click();
     await expect(page.getByText(`Escribe el código que fue enviado a ${telefono}`)).toBeVisible();
 
     await typeCode(page, await sandbox.sms(telefono));
 
+    // Behind the start's own bars.
+    await moveClockUntilShown(page, bar(page, 'Usuario verificado correctamente'));
     await expect(bar(page, 'Usuario verificado correctamente')).toBeVisible();
     await expect(screenOf(page, 'login_screen')).toBeVisible();
     await logInHere(page, { username: telefono, password: 'clave12' });
@@ -143,6 +179,8 @@ test.describe('sign-up', () => {
   test('after the count-down a new code is offered, and the new code verifies', async ({ page, sandbox }) => {
     await page.clock.install();
     await fillForm(page);
+    // From here the count-down moves only as the test moves the page's time.
+    await holdClock(page);
     await page.getByRole('button', { name: 'Enviar código' }).click();
     await expect(page.getByTestId('signup-countdown')).toHaveText('59');
 
@@ -179,6 +217,7 @@ test.describe('leaving the account', () => {
   });
 
   test('a deleted account ends on the login screen and can no longer log in', async ({ page }) => {
+    await page.clock.install();
     await openLogin(page);
     await logInHere(page);
     await closeAnuncios(page);
@@ -196,7 +235,8 @@ test.describe('leaving the account', () => {
     await expect(screenOf(page, 'login_screen')).toBeVisible();
     await submitLogin(page);
     // The success bar goes first; the refusal follows it in the queue.
-    await expect(bar(page, 'Usuario o contraseña incorrectos')).toBeVisible({ timeout: 20_000 });
+    await moveClockUntilShown(page, bar(page, 'Usuario o contraseña incorrectos'));
+    await expect(bar(page, 'Usuario o contraseña incorrectos')).toBeVisible();
     await expect(screenOf(page, 'login_screen')).toBeVisible();
   });
 
@@ -212,6 +252,5 @@ test.describe('leaving the account', () => {
 
 /** The token of the next successful login answer, read off the wire. */
 async function tokenIssued(page: Page): Promise<string> {
-  const response = await page.waitForResponse((r) => r.url().endsWith('/api/auth/login') && r.ok());
-  return ((await response.json()) as { token: string }).token;
+  return (await nextAnswer<{ token: string }>(page, (url) => url.endsWith('/api/auth/login'))).token;
 }

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../scripts/lib/demoAccounts';
+import { SLIDE_MS, VISIBLE_MS } from '../src/ui/widgets/snackbar/snackbarQueue';
 import { expect } from './fixtures';
+import type { HeldRequest, SandboxClient } from './sandboxClient';
 
 // The steps most flows share, each ending on something the page shows, so that the next step
 // never races the one before it.
@@ -19,6 +21,10 @@ export const screenOf = (page: Page, route: string): Locator => page.getByTestId
 /** The message bars that hold `text`. */
 export const bar = (page: Page, text: string): Locator =>
   page.getByTestId('snackbar').filter({ hasText: text });
+
+/** The message bar whose message is `text` exactly. */
+export const barSaying = (page: Page, text: string): Locator =>
+  page.getByTestId('snackbar').filter({ has: page.getByText(text, { exact: true }) });
 
 export const loginButton = (page: Page): Locator => page.getByRole('button', { name: 'Iniciar sesión' });
 
@@ -88,4 +94,85 @@ export async function openRoute(page: Page, kidIndex: number, id: number): Promi
   await page.getByTestId('kid-card-head').nth(kidIndex).click();
   await page.getByTestId(`ruta-card-${id}`).click();
   await expect(screenOf(page, 'ver_kid_screen')).toBeVisible();
+}
+
+/** A bar's whole turn: its five seconds, then its exit. */
+export const BAR_TURN_MS = VISIBLE_MS + SLIDE_MS;
+
+/** The two bars of a start without a session: the refused check's request to log in, then its failure. */
+const STARTUP_BARS = ['Por favor inicia sesión', 'Sesión no válida, por favor inicia sesión de nuevo'];
+// A step of the page's clock: a bar is on show for five of them, so no bar passes unseen.
+const CLOCK_STEP_MS = 1_000;
+// How far ahead of the page's time the clock is held: a moment still to come once the call lands.
+const HOLD_AHEAD_MS = 500;
+
+/** Holds the page's clock (installed before the page opened): from here only the test moves it. */
+export async function holdClock(page: Page): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + HOLD_AHEAD_MS);
+      return;
+    } catch (error) {
+      // That moment passed before the call landed (a busy machine): read the time again.
+      if (tries === 3 || !String(error).includes('past')) throw error;
+    }
+  }
+}
+
+/** Moves the clock on in small steps until `done`; false after `mostMs` of the page's time. */
+async function runClockUntil(page: Page, done: () => Promise<boolean>, mostMs: number): Promise<boolean> {
+  for (let ran = 0; ran <= mostMs; ran += CLOCK_STEP_MS) {
+    if (await done()) return true;
+    await page.clock.runFor(CLOCK_STEP_MS);
+  }
+  return done();
+}
+
+/**
+ * Holds the page's clock (installed before the page opened) and moves it on in small steps until
+ * `locator` shows, at most `mostMs` of the page's time, then lets time run on. For what waits
+ * behind the message bars: their turns pass on the page's clock alone, and each step looks, so no
+ * bar comes and goes unseen however slow the machine.
+ */
+export async function moveClockUntilShown(page: Page, locator: Locator, mostMs = 3 * BAR_TURN_MS) {
+  await holdClock(page);
+  const shown = await runClockUntil(page, () => locator.isVisible(), mostMs);
+  await page.clock.resume();
+  expect(shown, `${locator} on show`).toBe(true);
+}
+
+/**
+ * A start without a session queues two bars, a turn of six seconds each, before any bar a test
+ * raises. With the page's clock installed before the page opened, this step moves the clock past
+ * both, seeing each: the test's own bar then shows at once instead of after twelve seconds of the
+ * machine's time.
+ */
+export async function passStartupBars(page: Page): Promise<void> {
+  await expect(barSaying(page, STARTUP_BARS[0])).toBeVisible();
+  await moveClockUntilShown(page, barSaying(page, STARTUP_BARS[1]), 2 * BAR_TURN_MS);
+  const bars = page.getByTestId('snackbar');
+  await holdClock(page);
+  const gone = await runClockUntil(page, async () => (await bars.count()) === 0, 2 * BAR_TURN_MS);
+  await page.clock.resume();
+  expect(gone, 'no bar left').toBe(true);
+}
+
+/** Waits until the sandbox holds a request that matches `which`, then lets it go. */
+export async function releaseHeld(sandbox: SandboxClient, which: Partial<HeldRequest>): Promise<void> {
+  const bare = (path: string) => path.replace(/\/+$/, '');
+  const matches = (held: HeldRequest) =>
+    (!which.path || bare(held.path) === bare(which.path)) && (!which.method || held.method === which.method);
+  await expect.poll(async () => (await sandbox.held()).some(matches)).toBe(true);
+  expect(await sandbox.release(which)).toBeGreaterThan(0);
+}
+
+/** The service request's route field, whatever it shows ("Trayecto: …"). */
+export const trayectoField = (page: Page): Locator => page.getByRole('button', { name: /^Trayecto:/ });
+
+/** On the service request, chooses the route `nombre`: the field opens the list, a tap chooses. */
+export async function chooseTrayecto(page: Page, nombre: string): Promise<void> {
+  await trayectoField(page).click();
+  await page.getByTestId('trayecto-lista').getByRole('radio', { name: nombre }).click();
+  await expect(page.getByRole('button', { name: `Trayecto: ${nombre}` })).toBeVisible();
 }

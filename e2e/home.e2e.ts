@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { nextAnswer } from './answers';
 import { expect, test } from './fixtures';
 import { bar, closeAnuncios, DEMO, openLogin, SIN_KIDS, submitLogin } from './flows';
 import type { SandboxClient } from './sandboxClient';
@@ -30,10 +31,10 @@ const bgOf = (page: Page, testId: string) =>
 /** Logs in and lands on home; resolves with the kids answer the list was drawn from. */
 async function logInWithKids(page: Page, account = DEMO): Promise<KidJson[]> {
   await openLogin(page);
-  const kids = page.waitForResponse((r) => r.url().endsWith('/api/kids/') && r.ok());
+  const kids = nextAnswer<{ data: KidJson[] }>(page, (url) => url.endsWith('/api/kids/'));
   await submitLogin(page, account);
   await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
-  return ((await (await kids).json()) as { data: KidJson[] }).data;
+  return (await kids).data;
 }
 
 /** "HH:mm" of a local backend date-time text, then the Spanish day-period marker. */
@@ -179,7 +180,7 @@ test.describe('kids page', () => {
 
   test('the account without kids says so; its refresh button loads again', async ({ page, sandbox }) => {
     await logInWithKids(page, SIN_KIDS);
-    if (await modal(page).count()) await closeAnuncios(page);
+    await closeAnuncios(page);
     await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
     await expect.poll(() => kidsRequests(sandbox)).toBe(1);
     await page.getByRole('button', { name: 'Refrescar', exact: true }).click();

@@ -1,6 +1,6 @@
 import { focusInside, focusName, tabTo } from './a11yKeys';
 import { expect, test } from './fixtures';
-import { DEMO, fillLogin, logIn, openLogin, screenOf } from './flows';
+import { DEMO, fillLogin, logIn, openLogin, passStartupBars, screenOf } from './flows';
 import type { SandboxClient } from './sandboxClient';
 
 async function kidsRequests(sandbox: SandboxClient) {
@@ -145,7 +145,9 @@ test('the drawer and the settings dialog keep the keyboard inside and give the f
 });
 
 test('a screen reader hears the message bar and the broken rules of a form', async ({ page, sandbox }) => {
+  await page.clock.install();
   await openLogin(page);
+  await passStartupBars(page);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   const errors = 'El campo usuario no debe estar vacío. El campo contraseña no debe estar vacío';
   await expect(page.locator('[aria-live]').filter({ hasText: errors })).toHaveCount(1);

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { bar, fillLogin, loginButton, logInHere, openLogin } from './flows';
+import {
+  bar,
+  BAR_TURN_MS,
+  fillLogin,
+  holdClock,
+  loginButton,
+  logInHere,
+  moveClockUntilShown,
+  openLogin,
+  passStartupBars,
+} from './flows';
 import type { SandboxClient } from './sandboxClient';
 
 async function failLogin(page: Page, sandbox: SandboxClient, message: string) {
@@ -14,7 +24,9 @@ test('three failures in quick succession show three bars at the top, one after a
   page,
   sandbox,
 }) => {
+  await page.clock.install();
   await openLogin(page);
+  await passStartupBars(page);
   await fillLogin(page);
 
   await failLogin(page, sandbox, 'Fallo uno');
@@ -26,17 +38,20 @@ test('three failures in quick succession show three bars at the top, one after a
   expect(box!.y).toBeLessThan(120);
   await expect(page.getByTestId('snackbar')).toHaveCount(1);
 
-  // Each bar keeps its five seconds and its exit before the next one starts.
-  await expect(bar(page, 'Fallo dos')).toBeVisible({ timeout: 8_000 });
+  // Each bar has its turn and its exit before the next one starts; the page's clock moves them.
+  await moveClockUntilShown(page, bar(page, 'Fallo dos'));
   await expect(bar(page, 'Fallo uno')).toHaveCount(0);
-  await expect(bar(page, 'Fallo tres')).toBeVisible({ timeout: 8_000 });
+  await moveClockUntilShown(page, bar(page, 'Fallo tres'));
   await expect(bar(page, 'Fallo dos')).toHaveCount(0);
-  await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 8_000 });
+  // The last one showed by now; a whole turn later it has gone, and nothing followed it.
+  await page.clock.runFor(BAR_TURN_MS);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
 });
 
 test('a bar swiped upwards leaves at once, and the next bar takes its turn', async ({ page, sandbox }) => {
   await page.clock.install();
   await openLogin(page);
+  await passStartupBars(page);
   await fillLogin(page);
   await failLogin(page, sandbox, 'Fallo uno');
   await failLogin(page, sandbox, 'Fallo dos');
@@ -44,7 +59,7 @@ test('a bar swiped upwards leaves at once, and the next bar takes its turn', asy
 
   // From here the page's time moves only when the test says so: the bar finishes sliding in, and
   // then nothing would take it away for seconds.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await holdClock(page);
   await page.clock.runFor(1_000);
   await expect(bar(page, 'Fallo uno')).toBeVisible();
 

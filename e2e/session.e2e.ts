@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeAnuncios, DEMO as LAURA, goHome, logInHere, openDrawer, SIN_KIDS as ANDRES } from './flows';
+import {
+  closeAnuncios,
+  DEMO as LAURA,
+  goHome,
+  logInHere,
+  openDrawer,
+  releaseHeld,
+  SIN_KIDS as ANDRES,
+} from './flows';
 import type { SandboxClient } from './sandboxClient';
 
 const LAURA_KIDS = ['Santiago', 'Valentina', 'Matías', 'Isabella'];
@@ -55,13 +63,14 @@ for (const from of ['kids', 'drivers'] as const) {
     await logOut(page);
 
     // The second parent's kids come late, so whatever home shows meanwhile is what it kept.
-    await sandbox.fault({ method: 'GET', path: '/api/kids/', delayMs: 1500 });
+    await sandbox.fault({ method: 'GET', path: '/api/kids/', hold: true });
     const asked = await kidsRequests(sandbox);
     await logInHere(page, ANDRES);
     expect(await page.getByTestId('kid-card').count()).toBe(0);
     await expect(page.getByTestId('custom-loading')).toBeVisible();
     for (const nombre of LAURA_KIDS) await expect(page.getByText(nombre, { exact: false })).toHaveCount(0);
 
+    await releaseHeld(sandbox, { method: 'GET', path: '/api/kids/' });
     await closeAnuncios(page);
     await expectPage(page, 'kids');
     await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { submitLogin } from './flows';
+import { releaseHeld, submitLogin } from './flows';
 
 const SPLASH = '[data-testid="screen-splash_screen"]';
 const LOGIN = '[data-testid="screen-login_screen"]';
@@ -10,11 +10,12 @@ test.describe('start-up', () => {
     sandbox,
   }) => {
     // Held back so that the splash screen cannot come and go between two looks.
-    await sandbox.fault({ method: 'GET', path: '/api/auth/check', delayMs: 4_000 });
+    await sandbox.fault({ method: 'GET', path: '/api/auth/check', hold: true });
     await page.goto('/');
     await expect(page.locator(SPLASH)).toBeVisible();
     await expect(page.locator(LOGIN)).toHaveCount(0);
-    await expect(page.locator(LOGIN)).toBeVisible({ timeout: 20_000 });
+    await releaseHeld(sandbox, { method: 'GET', path: '/api/auth/check' });
+    await expect(page.locator(LOGIN)).toBeVisible();
   });
 
   test('without a stored token, checks it all the same and moves to the login screen', async ({

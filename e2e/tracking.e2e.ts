@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { nextAnswer } from './answers';
 import { expect, test } from './fixtures';
 import type { RecordedRequest, SandboxClient } from './sandboxClient';
 import { touchDrag } from './touch';
@@ -31,9 +32,7 @@ async function openRoute(page: Page, kidIndex: number, id: number): Promise<void
 
 /** The next position answer the page receives. */
 function nextFix(page: Page): Promise<Fix> {
-  return page
-    .waitForResponse((r) => r.url().endsWith('/iterable') && r.ok())
-    .then(async (r) => ((await r.json()) as { data: Fix }).data);
+  return nextAnswer<{ data: Fix }>(page, (url) => url.endsWith('/iterable')).then((answer) => answer.data);
 }
 
 /** A fix's time as the app writes times: "07:05 a. m." (the hour on the 24-hour clock). */
@@ -154,12 +153,17 @@ test('the notifications sheet: busy, then the bell, then the list; it closes by 
   await expect(row).toContainText('Mensaje del auxiliar');
   await expect(row).toContainText('Estamos saliendo del museo, todo en orden.');
   await expectAccessible(page, 'tracking, the notifications sheet with its list');
+  // Where the drag handle rests once the sheet has slid open (the check above waited for it).
+  const grip = page.getByLabel('Arrastra hacia abajo para cerrar');
+  const resting = (await grip.boundingBox())!.y;
   await page.mouse.click(195, 120);
   await expect(sheet).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   await expect(row).toHaveCount(1);
-  const handle = await page.getByLabel('Arrastra hacia abajo para cerrar').boundingBox();
+  // The drag starts from the handle where the sheet comes to rest, not from where it slides past.
+  await expect.poll(async () => (await grip.boundingBox())?.y).toBeCloseTo(resting, 0);
+  const handle = await grip.boundingBox();
   const cdp = await page.context().newCDPSession(page);
   await touchDrag(cdp, [195, handle!.y + handle!.height / 2], [195, 830]);
   await expect(sheet).toHaveCount(0);

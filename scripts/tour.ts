@@ -48,19 +48,19 @@ async function logIn(page: Page, appUrl: string): Promise<void> {
 }
 
 async function followRoute(page: Page, sandboxUrl: string): Promise<void> {
-  await page.getByTestId('kid-card-head').nth(1).click();
+  await page.getByTestId('kid-card-head').first().click();
   await shoot(page, '2-kids');
-  await page.getByTestId('ruta-card-103').click();
+  await page.getByTestId('ruta-card-101').click();
   await page.getByTestId('map-marker').waitFor();
   await page.locator('img.leaflet-tile-loaded').first().waitFor();
   await shoot(page, '3-route');
   await post(sandboxUrl, '/__sandbox/push', {
     telefono: DEMO_ACCOUNTS[0].username,
-    title: 'Recogida de Valentina',
-    body: 'Valentina subió al vehículo.',
+    title: 'Recogida de Santiago',
+    body: 'Santiago subió al vehículo.',
     pusher: '1',
   });
-  await page.getByText('Valentina subió al vehículo.').first().waitFor();
+  await page.getByText('Santiago subió al vehículo.').first().waitFor();
   await shoot(page, '4-push');
   await page.goBack();
   await page.getByTestId('screen-kids_screen').waitFor();

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Fault } from '../state/faults';
-import { isDelayOnly } from '../state/faults';
+import { isDelayOnly, normalizePath } from '../state/faults';
 import type { HeldRequests } from '../state/heldRequests';
 import type { LoggedRequest } from '../state/requestLog';
 import type { SandboxState } from '../state/sandbox';
@@ -42,7 +42,8 @@ async function serveFault(
   held: HeldRequests,
 ): Promise<FastifyReply | undefined> {
   if (fault.delayMs > 0) await sleep(fault.delayMs);
-  if (fault.hold) await held.hold({ method: request.method, path: pathOf(request) });
+  // Listed and released by the endpoint's one name, with or without its trailing slash.
+  if (fault.hold) await held.hold({ method: request.method, path: normalizePath(pathOf(request)) });
   if (isDelayOnly(fault)) return undefined;
   if (fault.drop) return dropConnection(request, reply);
   return reply
@@ -52,8 +53,10 @@ async function serveFault(
 }
 
 export function installHooks(app: FastifyInstance, state: SandboxState): void {
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
+    // As a careful backend would: the account's answers, errors included, are kept by no cache.
+    if (path.startsWith('/api/')) void reply.header('Cache-Control', 'no-store');
     if (!isAppTraffic(path)) return;
     const entry = state.log.record({
       at: new Date(state.clock()).toISOString(),

@@ -41,5 +41,6 @@ export function seedWorld(now: number): World {
     solicitudes: [],
     limits: newLimits(),
     idempotency: new IdempotencyStore(),
+    bulk: { accounts: 0, kids: 0, routes: 0 },
   };
 }

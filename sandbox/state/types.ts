@@ -107,6 +107,8 @@ export interface Limits {
   signups: RateWindow;
   wrongCodes: RateWindow;
   failedLogins: RateWindow;
+  /** Failed logins per client address, whatever the phone: one password tried on many phones. */
+  failedLoginsByClient: RateWindow;
 }
 
 export interface Session {
@@ -210,4 +212,6 @@ export interface World {
   limits: Limits;
   /** The first answers of the writes sent with an Idempotency-Key. */
   idempotency: IdempotencyStore;
+  /** What `POST /__sandbox/accounts` has made since the last reset, held to a budget. */
+  bulk: { accounts: number; kids: number; routes: number };
 }

@@ -127,6 +127,22 @@ describe('faults and network control', () => {
     expect((await second).status).toBe(401);
   });
 
+  test.each(['/api/anuncios/', '/api/anuncios'])(
+    'a held request to an endpoint written with a trailing slash is listed and released as %s',
+    async (release) => {
+      await fault({ path: '/api/anuncios/', hold: true });
+      const answer = sandbox.call('GET', '/api/anuncios/', { token });
+      await waitUntil(async () => (await sandbox.call('GET', '/__sandbox/held')).body.length === 1);
+      expect((await sandbox.call('GET', '/__sandbox/held')).body).toEqual([
+        { method: 'GET', path: '/api/anuncios' },
+      ]);
+      expect((await sandbox.call('POST', '/__sandbox/release', { json: { path: release } })).body).toEqual({
+        released: 1,
+      });
+      expect((await answer).status).toBe(200);
+    },
+  );
+
   test('going offline makes only the probe drop its connections', async () => {
     expect((await sandbox.call('GET', '/__sandbox/probe')).status).toBe(204);
     await sandbox.call('POST', '/__sandbox/network', { json: { online: false } });

@@ -1,4 +1,4 @@
-import { e2eTotals, formatTotals, jestTotals, sumTotals } from './testTotals';
+import { e2eTotals, formatTotals, jestTotals, parseTotals, sumTotals } from './testTotals';
 
 describe('test totals', () => {
   it.each([
@@ -35,5 +35,18 @@ describe('test totals', () => {
     expect(formatTotals(sumTotals(jest, { passed: 5, failed: 2, skipped: 3 }))).toBe(
       '15 passed, 3 failed, 3 skipped',
     );
+  });
+
+  it.each([
+    [
+      'the last summary line of a run',
+      'Tests: 3 passed\n12 passed, 0 failed\n\n1400 passed, 2 failed\n',
+      [1400, 2, 0],
+    ],
+    ['a line with skips', '9 passed, 0 failed, 4 skipped\n', [9, 0, 4]],
+    ['none at all', 'Test Suites: 1 failed\n  5 passed, 0 failed in a sentence\n', null],
+  ])('reads back %s', (_, output, totals) => {
+    const parsed = parseTotals(output);
+    expect(parsed && [parsed.passed, parsed.failed, parsed.skipped]).toEqual(totals);
   });
 });

@@ -48,3 +48,11 @@ export function formatTotals({ passed, failed, skipped }: Totals): string {
   const line = `${passed} passed, ${failed} failed`;
   return skipped > 0 ? `${line}, ${skipped} skipped` : line;
 }
+
+/** The totals of the last summary line in a run's output (as `formatTotals` writes it), or null. */
+export function parseTotals(output: string): Totals | null {
+  const lines = [...output.matchAll(/^(\d+) passed, (\d+) failed(?:, (\d+) skipped)?$/gm)];
+  const last = lines[lines.length - 1];
+  if (!last) return null;
+  return { passed: Number(last[1]), failed: Number(last[2]), skipped: Number(last[3] ?? 0) };
+}

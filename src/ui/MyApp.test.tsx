@@ -9,10 +9,10 @@ import { installDrivers } from './pages/home/drivers/testing/scriptedDrivers';
 import { AppRouter } from './router/AppRouter';
 import { CustomSnackbar, CustomSnackbarStatus } from './widgets/snackbar/CustomSnackbar';
 import { snackbarQueue } from './widgets/snackbar/snackbarQueue';
-import { loadEveryScreen } from './router/testing/loadScreens';
+import { LOAD_TIMEOUT_MS, loadEveryScreen } from './router/testing/loadScreens';
 
 // An environment that never becomes ready keeps the splash screen waiting where it is.
-beforeAll(loadEveryScreen);
+beforeAll(loadEveryScreen, LOAD_TIMEOUT_MS);
 
 beforeEach(() => {
   sl.reset();

@@ -15,7 +15,7 @@ import { SignUpController } from './pages/login/SignUpController';
 import { accountWorld } from './pages/login/testing/accountWorld';
 import { CustomSnackbar, CustomSnackbarStatus } from './widgets/snackbar/CustomSnackbar';
 import { snackbarQueue } from './widgets/snackbar/snackbarQueue';
-import { loadEveryScreen } from './router/testing/loadScreens';
+import { LOAD_TIMEOUT_MS, loadEveryScreen } from './router/testing/loadScreens';
 
 jest.mock('../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
@@ -27,7 +27,7 @@ const LIBRARY_DEFAULTS = /bottom sheet|backdrop|handle|image|button/i;
 let world: ReturnType<typeof accountWorld>;
 let said: MemoryAnnouncer;
 
-beforeAll(loadEveryScreen);
+beforeAll(loadEveryScreen, LOAD_TIMEOUT_MS);
 
 beforeEach(async () => {
   said = new MemoryAnnouncer();

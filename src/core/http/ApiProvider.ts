@@ -12,6 +12,7 @@ import { defaultHttpLimits, type HttpLimits } from './httpLimits';
 import { joinUrl, type QueryParams } from './joinUrl';
 import { RequestWatch } from './RequestWatch';
 import { SessionTie } from './sessionTie';
+import { transport } from './transport';
 
 export type RequestOptions = {
   data?: unknown;
@@ -44,6 +45,7 @@ export abstract class ApiProvider {
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: 5,
     });
+    transport.configure(this.client);
     new CustomInterceptors().install(this.client);
   }
 

@@ -6,7 +6,7 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
 import { MyApp } from '../../MyApp';
 import { accountWorld, visibleBar } from '../login/testing/accountWorld';
-import { loadEveryScreen } from '../../router/testing/loadScreens';
+import { LOAD_TIMEOUT_MS, loadEveryScreen } from '../../router/testing/loadScreens';
 
 jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
@@ -44,7 +44,7 @@ async function openSettings() {
   press('Eliminar cuenta');
 }
 
-beforeAll(loadEveryScreen);
+beforeAll(loadEveryScreen, LOAD_TIMEOUT_MS);
 
 describe('CustomDrawer', () => {
   it('"Cerrar sesión" clears the token everywhere and leaves only the login screen', async () => {

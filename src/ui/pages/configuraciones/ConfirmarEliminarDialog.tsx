@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
 import { CustomLoading } from '../../widgets/CustomLoading';
+import { useCloseOnBack } from '../../widgets/modal/useCloseOnBack';
 import { useModalFocus } from '../../widgets/modal/useModalFocus';
 import { RaisedButton } from '../../widgets/RaisedButton';
 
@@ -15,12 +16,13 @@ const QUESTION = '¿Deseas eliminar tu cuenta en Zumbeta?';
 
 /**
  * Asks before the account is deleted. The barrier takes taps without closing: only the buttons
- * leave (and Escape, the keyboard's "Cancelar"). An overlay rather than a modal window, so a
+ * leave (and Escape and Back, which answer "Cancelar"). An overlay rather than a modal window, so a
  * failure's message bar shows above it. The keyboard starts on "Cancelar", the safe answer.
  */
 export function ConfirmarEliminarDialog({ busy = false, onCancel, onConfirm }: Props) {
   const dialog = useRef<View>(null);
   useModalFocus(dialog, onCancel);
+  useCloseOnBack(onCancel);
   return (
     <View style={styles.barrier} testID="confirmar-eliminar-barrier" onStartShouldSetResponder={() => true}>
       <View

@@ -18,6 +18,7 @@ import {
   loadHomeScreen,
   ScriptedKids,
 } from './testing/homeHarness';
+import { LOAD_TIMEOUT_MS } from '../../router/testing/loadScreens';
 
 // The real push service needs its native half, which Jest does not have.
 jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
@@ -60,7 +61,7 @@ const swipeTo = (position: number) =>
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 let launcher: MemoryLauncher;
-beforeAll(loadHomeScreen);
+beforeAll(loadHomeScreen, LOAD_TIMEOUT_MS);
 beforeEach(() => {
   launcher = new MemoryLauncher((url) => !url.includes('bloqueado'));
   Launcher.install(launcher);

@@ -3,17 +3,27 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NetworkExeption } from '../../../../core/error/exceptions';
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
+import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
 import { QrDecoder } from '../../../../core/platform/camera/decoder';
 import { MemoryDecoder } from '../../../../core/platform/camera/memoryDecoder';
 import { Gallery } from '../../../../core/platform/picker/gallery';
 import { MemoryPicker } from '../../../../core/platform/picker/memoryPicker';
 import { driversOf, infoOf } from './testing/scriptedDrivers';
-import { bar, currentParams, driversWorld, openDriversPage, press } from './testing/driversWorld';
+import {
+  bar,
+  currentParams,
+  driversWorld,
+  loadDriversCode,
+  openDriversPage,
+  press,
+} from './testing/driversWorld';
 
 jest.mock('react-native-pager-view', () => ({
   __esModule: true,
   default: require('../testing/fakePager').FakePagerView,
 }));
+
+beforeAll(loadDriversCode, LOAD_TIMEOUT_MS);
 
 const CARLOS = {
   id_conductor: 17,

@@ -2,12 +2,23 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
-import { bar, currentParams, driversWorld, open, openDriversPage, press } from './testing/driversWorld';
+import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
+import {
+  bar,
+  currentParams,
+  driversWorld,
+  loadDriversCode,
+  open,
+  openDriversPage,
+  press,
+} from './testing/driversWorld';
 
 jest.mock('react-native-pager-view', () => ({
   __esModule: true,
   default: require('../testing/fakePager').FakePagerView,
 }));
+
+beforeAll(loadDriversCode, LOAD_TIMEOUT_MS);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,13 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FormatException, NetworkExeption } from '../../../../core/error/exceptions';
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
+import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
 import { infoOf } from './testing/scriptedDrivers';
-import { currentParams, driversWorld, open, press } from './testing/driversWorld';
+import { currentParams, driversWorld, loadDriversCode, open, press } from './testing/driversWorld';
 
 jest.mock('react-native-pager-view', () => ({
   __esModule: true,
   default: require('../testing/fakePager').FakePagerView,
 }));
+
+beforeAll(loadDriversCode, LOAD_TIMEOUT_MS);
 
 const DAY = 24 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');

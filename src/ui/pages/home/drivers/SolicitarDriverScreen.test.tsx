@@ -3,15 +3,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NetworkExeption } from '../../../../core/error/exceptions';
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
+import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
 import { sl } from '../../../../core/registry/ServiceRegistry';
 import { DriversController } from './DriversController';
 import { itinerarioJson, itinerariosOf, trayectosOf } from './testing/scriptedDrivers';
-import { bar, driversWorld, open, press } from './testing/driversWorld';
+import { bar, driversWorld, loadDriversCode, open, press } from './testing/driversWorld';
 
 jest.mock('react-native-pager-view', () => ({
   __esModule: true,
   default: require('../testing/fakePager').FakePagerView,
 }));
+
+beforeAll(loadDriversCode, LOAD_TIMEOUT_MS);
 
 const TRAYECTOS = trayectosOf([1, 'Colegio San José'], [2, 'Escuela de fútbol']);
 const ITINERARIOS = itinerariosOf(

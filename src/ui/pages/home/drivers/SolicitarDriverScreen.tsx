@@ -152,7 +152,7 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
           testID="enviar-solicitud"
         />
       </ScrollView>
-      {busy && <BusyDialog />}
+      {busy && <BusyDialog onClose={() => setBusy(false)} />}
     </View>
   );
 }

@@ -1,13 +1,16 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { RouteNames } from '../../../../core/navigation/routeNames';
+import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
 import { DriverModel } from '../../../../data/models/drivers/DriversModel';
-import { currentParams, driversWorld, open, press } from './testing/driversWorld';
+import { currentParams, driversWorld, loadDriversCode, open, press } from './testing/driversWorld';
 
 jest.mock('react-native-pager-view', () => ({
   __esModule: true,
   default: require('../testing/fakePager').FakePagerView,
 }));
+
+beforeAll(loadDriversCode, LOAD_TIMEOUT_MS);
 
 const itinerario = (id: number, nombre: string, extra: Record<string, unknown>) => ({
   id_pasajero_itinerario: id,

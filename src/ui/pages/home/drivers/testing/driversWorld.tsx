@@ -14,18 +14,32 @@ import { loadScreens } from '../../../../router/testing/loadScreens';
 import { anunciosOf, HomeApp, installHome, kidsOf, ScriptedKids } from '../../testing/homeHarness';
 import { installDrivers } from './scriptedDrivers';
 
+const DRIVERS_ROUTES = [
+  RouteNames.kids,
+  RouteNames.verDriver,
+  RouteNames.escanearDriver,
+  RouteNames.informacionDriver,
+  RouteNames.solicitarDriver,
+];
+
+/**
+ * The drivers screens' code and the parts they require on first use (the QR options sheet, the
+ * photo viewer), for a suite's `beforeAll` with `LOAD_TIMEOUT_MS`: their first load compiles them.
+ */
+export async function loadDriversCode(): Promise<void> {
+  await loadScreens(...DRIVERS_ROUTES);
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('../widgets/QrOptionsSheet');
+  require('../widgets/PhotoDialog');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
 /**
  * The app's real routes over a registry whose drivers use cases the test scripts, with memory
  * camera, picture decoder and picker. Opens on the home screen (its kids page empty).
  */
 export async function driversWorld() {
-  await loadScreens(
-    RouteNames.kids,
-    RouteNames.verDriver,
-    RouteNames.escanearDriver,
-    RouteNames.informacionDriver,
-    RouteNames.solicitarDriver,
-  );
+  await loadScreens(...DRIVERS_ROUTES);
   installHome(new ScriptedKids(kidsOf()), anunciosOf());
   const world = installDrivers();
   const scanner = new MemoryScanner();

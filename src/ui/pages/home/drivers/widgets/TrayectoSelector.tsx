@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DriverTrayectosEntity } from '../../../../../domain/entities/drivers/DriverTrayectosEntity';
@@ -8,6 +7,8 @@ import { AppText } from '../../../../theme/AppText';
 import { CustomLoading } from '../../../../widgets/CustomLoading';
 import { Icon } from '../../../../widgets/Icon';
 import { LoadFailure } from './LoadFailure';
+import { TrayectoPicker } from './TrayectoPicker';
+import { SELECCIONAR_TRAYECTO } from './TrayectoPickerProps';
 
 export const ELIGE_TRAYECTO = 'Por favor selecciona una trayecto';
 
@@ -53,7 +54,7 @@ export function TrayectoSelector({ trayectos, chosen, fixed, error, failure, onR
         <View
           style={[styles.box, styles.fixed]}
           accessible
-          accessibilityLabel={`Trayecto: ${nombre ?? 'Seleccionar trayecto'}`}
+          accessibilityLabel={`Trayecto: ${nombre ?? SELECCIONAR_TRAYECTO}`}
           aria-disabled
           testID="trayecto-fijo"
         >
@@ -64,23 +65,7 @@ export function TrayectoSelector({ trayectos, chosen, fixed, error, failure, onR
         </View>
       ) : (
         <View style={[styles.box, error ? styles.boxError : null]}>
-          <Picker
-            selectedValue={chosen === null ? '' : String(chosen)}
-            // The browser hands the value as text: the position tells the route, after the hint.
-            onValueChange={(_value, index) => {
-              const trayecto = trayectos.data[index - 1];
-              if (trayecto) onChoose(trayecto.idTrayecto);
-            }}
-            accessibilityLabel="Trayecto"
-            mode="dropdown"
-            style={styles.picker}
-            testID="trayecto-picker"
-          >
-            <Picker.Item label="Seleccionar trayecto" value="" enabled={false} color={AppColors.text} />
-            {trayectos.data.map((t) => (
-              <Picker.Item key={t.idTrayecto} label={t.nombre} value={String(t.idTrayecto)} />
-            ))}
-          </Picker>
+          <TrayectoPicker trayectos={trayectos.data} chosen={chosen} onChoose={onChoose} />
         </View>
       )}
       {error && !fixed ? (
@@ -104,14 +89,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   boxError: { borderColor: AppColors.danger },
-  picker: {
-    ...AppText.bodyMedium,
-    minHeight: 48,
-    paddingHorizontal: AppSpacing.xs,
-    color: AppColors.textStrong,
-    backgroundColor: AppColors.surface,
-    borderWidth: 0,
-  },
   fixed: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { AppColors } from '../../../../theme/AppColors';
 import { snackbarQueue } from '../../../../widgets/snackbar/snackbarQueue';
 import { HomeApp, installHome, kid, kidsOf, loadHomeScreen, ScriptedKids } from '../../testing/homeHarness';
 import { rutaGris } from './estadoRuta';
+import { LOAD_TIMEOUT_MS } from '../../../../router/testing/loadScreens';
 
 declare const deviceTimeZone: string;
 
@@ -32,7 +33,7 @@ const card = (id: number) => within(screen.getByTestId(`ruta-card-${id}`));
 const colourOf = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`ruta-band-${id}`).props.style).backgroundColor;
 
-beforeAll(loadHomeScreen);
+beforeAll(loadHomeScreen, LOAD_TIMEOUT_MS);
 afterEach(() => snackbarQueue.clear());
 
 it('runs with the device clock in the zone of its project, away from UTC', () => {
