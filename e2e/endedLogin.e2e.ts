@@ -15,6 +15,8 @@ import {
 import type { SandboxClient } from './sandboxClient';
 
 const KIDS = { method: 'GET', path: '/api/kids/' };
+/** As the sandbox lists a held request: the path without its last slash. */
+const HELD_KIDS = { method: 'GET', path: '/api/kids' };
 
 async function logIn(page: Page, account: Account) {
   await logInHere(page, account);
@@ -34,7 +36,7 @@ async function logOut(page: Page) {
 async function switchWhileKidsAreHeld(page: Page, sandbox: SandboxClient): Promise<number> {
   await openLogin(page);
   await logIn(page, DEMO);
-  await expect.poll(() => sandbox.held()).toEqual([KIDS]);
+  await expect.poll(() => sandbox.held()).toEqual([HELD_KIDS]);
   const heldAt = await page.evaluate(() => Date.now());
   await expect(page.getByTestId('custom-loading')).toBeVisible();
   await logOut(page);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { E2E_RECEIVE_TIMEOUT_MS, E2E_WRITE_TIMEOUT_MS } from './buildSettings';
 import { expect, test } from './fixtures';
-import { bar, goHome, openDriversPage, screenOf } from './flows';
+import { bar, chooseTrayecto, goHome, openDriversPage, screenOf } from './flows';
 import type { SandboxClient } from './sandboxClient';
 
 const PASAJEROS = { method: 'POST', path: '/api/drivers/pasajeros' };
@@ -23,9 +23,7 @@ async function fillRequest(page: Page): Promise<Locator> {
   await page.getByTestId('card-driver').first().click();
   await page.getByRole('button', { name: 'Añadir kid' }).click();
   const screen = screenOf(page, 'solicitar_driver_screen');
-  await screen
-    .getByRole('combobox', { name: 'Trayecto' })
-    .selectOption({ label: 'Colegio San José - Jornada mañana' });
+  await chooseTrayecto(page, 'Colegio San José - Jornada mañana');
   await screen.getByRole('button', { name: 'Añadir kid' }).click();
   const form = screen.getByTestId('formulario-kid');
   for (const [field, text] of Object.entries(KID)) await form.getByTestId(`kid-${field}`).fill(text);
