@@ -57,6 +57,13 @@ const sharedPressables = {
   message: 'Use Tappable, IconButton, RaisedButton, TextButton or Backdrop from src/ui/widgets.',
 };
 
+/** Moves take the app's routes and their parameters; the router's hook types them. */
+const typedNavigation = ['@react-navigation/native', '@react-navigation/core'].map((name) => ({
+  name,
+  importNames: ['useNavigation'],
+  message: "Use useAppNavigation from src/ui/router/ScreenProps: it types the moves by the app's routes.",
+}));
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -95,11 +102,16 @@ module.exports = tseslint.config(
     ignores: ['src/ui/theme/**', '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-syntax': ['error', ...themeTokens, ...updateIdConstants],
-      'no-restricted-imports': ['error', { paths: [sharedPressables, sharedIcons] }],
+      'no-restricted-imports': ['error', { paths: [sharedPressables, sharedIcons, ...typedNavigation] }],
     },
   },
   {
-    files: ['src/ui/widgets/Tappable.tsx', 'src/ui/widgets/Backdrop.tsx', 'src/ui/widgets/Icon.tsx'],
+    files: [
+      'src/ui/widgets/Tappable.tsx',
+      'src/ui/widgets/Backdrop.tsx',
+      'src/ui/widgets/Icon.tsx',
+      'src/ui/router/ScreenProps.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -49,6 +49,11 @@ describe('house lint rules', () => {
       'no-restricted-imports',
     ],
     [
+      'an untyped navigation hook',
+      "import { useNavigation } from '@react-navigation/native';\nexport const useMove = () => useNavigation();",
+      'no-restricted-imports',
+    ],
+    [
       'an update id written as text',
       "import { useUpdates } from 'x';\nexport function V({ c }: { c: object }) {\n  useUpdates(c, 'updateList');\n  return null;\n}",
       'no-restricted-syntax',

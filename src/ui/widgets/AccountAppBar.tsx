@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { useAppNavigation } from '../router/ScreenProps';
 import { AppColors } from '../theme/AppColors';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppText } from '../theme/AppText';
@@ -11,7 +11,7 @@ import { IconButton, MIN_TOUCH } from './IconButton';
 /** Flat blue app bar, title centred; a back arrow only when there is a screen to return to. */
 export function AccountAppBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
-  const canGoBack = useNavigation().canGoBack();
+  const canGoBack = useAppNavigation().canGoBack();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { FormException } from '../../../../core/error/exceptions';
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { sl } from '../../../../core/registry/ServiceRegistry';
-import type { ScreenProps } from '../../../router/ScreenProps';
+import { type ScreenProps, useAppNavigation } from '../../../router/ScreenProps';
 import { screenTestId } from '../../../router/screenTestId';
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
@@ -31,7 +30,7 @@ import { Icon } from '../../../widgets/Icon';
 export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.solicitarDriver>) {
   const controller = useMemo(() => sl.get(DriversController), []);
   useUpdates(controller, DriversController.dropdownButton);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation<typeof RouteNames.solicitarDriver>();
   const idConductor = idConductorOf(route.params?.id_conductor);
   const [chosen, setChosen] = useState<number | null>(null);
   const [routeError, setRouteError] = useState<string | null>(null);

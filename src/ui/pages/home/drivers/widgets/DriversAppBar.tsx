@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
+import { useAppNavigation } from '../../../../router/ScreenProps';
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
@@ -23,7 +23,7 @@ type Props = {
  */
 export function DriversAppBar({ title, color = AppColors.primary, action }: Props) {
   const insets = useSafeAreaInsets();
-  const canGoBack = useNavigation().canGoBack();
+  const canGoBack = useAppNavigation().canGoBack();
   const [sideWidth, setSideWidth] = useState(MIN_TOUCH);
   const measure = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;

@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { RouteNames } from '../../../../../core/navigation/routeNames';
 import { sl } from '../../../../../core/registry/ServiceRegistry';
 import { Formateadores } from '../../../../../core/utils/Formateadores';
 import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
+import { useAppNavigation } from '../../../../router/ScreenProps';
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
@@ -32,7 +33,7 @@ function arrowFor(recogida: number | null): 'arrow-back' | 'arrow-forward' | nul
 
 /** One route of a kid: its state by colour, its times, and a tap that follows it or says why not. */
 export function CardKidRuta({ ruta, nombre, onLayout }: Props) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation<typeof RouteNames.kids>();
   const arrow = arrowFor(ruta.recogida);
   const recogido = ruta.observacionRecogido;
   const llegado = recogido && ruta.llegadaFecha !== null;

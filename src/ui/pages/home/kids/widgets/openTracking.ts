@@ -1,8 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../../core/navigation/routeNames';
 import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
+import type { AppNavigation } from '../../../../router/ScreenProps';
 import { alreadyShown } from '../../../../widgets/snackbar/showFailure';
 import type { HomeController } from '../../HomeController';
 
@@ -14,7 +13,7 @@ import type { HomeController } from '../../HomeController';
 export function openTracking(
   ruta: RutaKidEntity,
   nombre: string,
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
+  navigation: Pick<AppNavigation<typeof RouteNames.kids>, 'addListener'>,
   controller: HomeController,
 ): void {
   const stop = navigation.addListener('focus', () => {
