@@ -1,4 +1,5 @@
 import { Controller } from '../../../core/controller/Controller';
+import { LatestLoad } from '../../../core/controller/LatestLoad';
 import { accountSession } from '../../../core/session/accountSession';
 import type { AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
 import type { KidsEntity } from '../../../domain/entities/kids/KidsEntity';
@@ -20,6 +21,8 @@ export class HomeController extends Controller<HomeUpdateId> {
   anuncios: AnunciosEntity | null = null;
   option: Option = Option.kids;
   readonly pageController = new PageController();
+  private readonly kidsLoads = new LatestLoad();
+  private readonly anunciosLoads = new LatestLoad();
 
   constructor(
     private readonly getKidsUseCase: Pick<GetKidsUseCase, 'call'>,
@@ -34,12 +37,15 @@ export class HomeController extends Controller<HomeUpdateId> {
     this.option = option;
   }
 
-  /** Loads the kids; a failure is shown in the message bar and passed on, keeping the last list. */
+  /**
+   * Loads the kids; only the latest load's answer is kept. A failure is shown in the message bar and
+   * passed on, keeping the last list.
+   */
   async getKids(): Promise<void> {
-    const session = accountSession.current;
+    const current = this.kidsLoads.next();
     try {
       const kids = await this.getKidsUseCase.call();
-      if (session !== accountSession.current) return;
+      if (!current()) return;
       this.kids = kids;
       this.update([HomeController.updateLisViewKids]);
     } catch (error) {
@@ -50,9 +56,9 @@ export class HomeController extends Controller<HomeUpdateId> {
 
   /** Loads the announcements; the callers decide what a failure means. */
   async getAnuncios(): Promise<void> {
-    const session = accountSession.current;
+    const current = this.anunciosLoads.next();
     const anuncios = await this.getAnunciosUseCase.call();
-    if (session === accountSession.current) this.anuncios = anuncios;
+    if (current()) this.anuncios = anuncios;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { Controller } from '../../../../core/controller/Controller';
+import { LatestLoad, type Turn } from '../../../../core/controller/LatestLoad';
 import { errorText, FormException } from '../../../../core/error/exceptions';
 import { WriteKey } from '../../../../core/http/WriteKey';
 import { accountSession } from '../../../../core/session/accountSession';
@@ -14,25 +15,6 @@ import type { PostCrearPasajerosItinerarioUseCase } from '../../../../domain/use
 import { FormKid } from './forms/FormKid';
 
 type DriversUpdateId = 'ListDrivers' | 'DropdownButton' | 'SelectsItinerarios';
-
-/**
- * Counts the loads of one kind: an answer is kept only while no later load of its kind, no
- * reset and no end of the login came after the load was asked for.
- */
-class LoadTurn {
-  private turn = 0;
-
-  next(): () => boolean {
-    const mine = ++this.turn;
-    const session = accountSession.current;
-    return () => mine === this.turn && session === accountSession.current;
-  }
-
-  /** Every load asked for so far is stale. */
-  skip(): void {
-    this.turn += 1;
-  }
-}
 
 /**
  * The drivers of the account, and the service request being filled in: its driver's routes, the
@@ -55,14 +37,15 @@ export class DriversController extends Controller<DriversUpdateId> {
   /** The same for the chosen route's itineraries. */
   itinerariosFailure: string | null = null;
 
-  private readonly driversTurn = new LoadTurn();
-  private readonly trayectosTurn = new LoadTurn();
-  private readonly itinerariosTurn = new LoadTurn();
+  private readonly driversLoads = new LatestLoad();
+  private readonly trayectosLoads = new LatestLoad();
+  private readonly itinerariosLoads = new LatestLoad();
+  /** The request screen's visits: only the latest one's close clears the request. */
+  private readonly visits = new LatestLoad();
   /** The route `itinerariosTrayecto` belongs to. */
   private itinerariosDe: number | null = null;
   /** The itineraries last asked for, which "Reintentar" asks for again. */
   private itinerariosPedidos: { idConductor: number; idTrayecto: number } | null = null;
-  private visit = 0;
   /**
    * Kept across visits until a request is carried out: the same request sent again after a failure
    * or an unknown outcome is a retry, which the backend carries out once.
@@ -82,7 +65,7 @@ export class DriversController extends Controller<DriversUpdateId> {
 
   /** Loads the drivers list; a failure keeps the last list and is passed on for the page to show. */
   async getDrivers(): Promise<void> {
-    const current = this.driversTurn.next();
+    const current = this.driversLoads.next();
     try {
       const drivers = await this.getDriversUseCase.call();
       if (current()) this.drivers = drivers;
@@ -98,7 +81,7 @@ export class DriversController extends Controller<DriversUpdateId> {
 
   /** Loads the routes of the request's driver; a failure keeps what was there and is passed on. */
   async getTrayectosDriver(idConductor: number): Promise<void> {
-    const current = this.trayectosTurn.next();
+    const current = this.trayectosLoads.next();
     if (this.trayectosFailure !== null) {
       this.trayectosFailure = null;
       this.update([DriversController.dropdownButton]);
@@ -119,7 +102,7 @@ export class DriversController extends Controller<DriversUpdateId> {
    * another route go at once: a failed load must not leave them standing for this one.
    */
   async getItinerariosTrayecto(idConductor: number, idTrayecto: number): Promise<void> {
-    const current = this.itinerariosTurn.next();
+    const current = this.itinerariosLoads.next();
     if (this.itinerariosDe !== idTrayecto) this.setItinerarios(null, null);
     this.itinerariosPedidos = { idConductor, idTrayecto };
     this.itinerariosFailure = null;
@@ -197,20 +180,19 @@ export class DriversController extends Controller<DriversUpdateId> {
    * A request screen opens: it starts from nothing. Answers the visit, which only that screen's
    * close may end (a screen opening again may come before the last one has gone).
    */
-  openSolicitud(): number {
+  openSolicitud(): Turn {
     this.clearSolicitud();
-    this.visit += 1;
-    return this.visit;
+    return this.visits.next();
   }
 
   /** The request screen of `visit` closes: nothing of its request stays for the next visit. */
-  closeSolicitud(visit: number): void {
-    if (visit === this.visit) this.clearSolicitud();
+  closeSolicitud(visit: Turn): void {
+    if (visit()) this.clearSolicitud();
   }
 
   private clearSolicitud(): void {
-    this.trayectosTurn.skip();
-    this.itinerariosTurn.skip();
+    this.trayectosLoads.supersede();
+    this.itinerariosLoads.supersede();
     this.trayectosDriver = null;
     this.setItinerarios(null, null);
     this.itinerariosPedidos = null;
@@ -226,7 +208,7 @@ export class DriversController extends Controller<DriversUpdateId> {
 
   private forgetAccount(): void {
     this.solicitudKey.done();
-    this.driversTurn.skip();
+    this.driversLoads.supersede();
     this.drivers = null;
     this.clearSolicitud();
     this.update([

@@ -1,4 +1,5 @@
 import { Controller } from '../../../../core/controller/Controller';
+import { LatestLoad, type Turn } from '../../../../core/controller/LatestLoad';
 import { instances } from '../../../../core/controller/InstanceRegistry';
 import type { ParadasStore } from '../../../../core/database/paradas/paradasDeCuenta';
 import { FormatException } from '../../../../core/error/exceptions';
@@ -113,7 +114,8 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   private respondio = false;
   private ultimoTickFallo = false;
   private dejarDeEscuchar: (() => void) | null = null;
-  private session = 0;
+  /** The loads of the open tracking session: every opening and closing supersedes them. */
+  private readonly session = new LatestLoad();
   private sessionEnded = sessionEnd();
 
   constructor(
@@ -170,10 +172,10 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   }
 
   async getKidLastEstado(idOperador: number): Promise<void> {
-    const session = this.session;
+    const current = this.session.join();
     try {
       const estado = await this.getKidLastEstadoUseCase.call(idOperador);
-      if (session !== this.session) return;
+      if (!current()) return;
       this.kidLastEstado = estado;
       this.update([VerKidController.updatePageInfo, VerKidController.updateParada]);
       // An arrival, from the poll or a push message, shows at once, and ends the poll.
@@ -182,22 +184,22 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
         this.updateGoogleMap();
       }
     } catch (error) {
-      this.report(error, session);
+      this.report(error, current);
     } finally {
       // A route without a position feed has only this answer to wait for.
-      if (session === this.session && this.ruta?.tabla === null) this.primeraRespuesta();
+      if (current() && this.ruta?.tabla === null) this.primeraRespuesta();
     }
   }
 
   async getKidNotificaciones(idOperador: number): Promise<void> {
-    const session = this.session;
+    const current = this.session.join();
     try {
       const notificaciones = await this.getKidNotificacionesUseCase.call(idOperador);
-      if (session !== this.session) return;
+      if (!current()) return;
       this.kidNotificaciones = notificaciones;
       this.update([VerKidController.updatePageNotificaciones]);
     } catch (error) {
-      this.report(error, session);
+      this.report(error, current);
     }
   }
 
@@ -207,10 +209,10 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
    * without coordinates changes nothing but the record kept.
    */
   async getKidUbicacionVehiculoIterable(tabla: string): Promise<void> {
-    const session = this.session;
+    const current = this.session.join();
     try {
       const ubicacion = await this.getKidUbicacionVehiculoIterableUseCase.call(tabla);
-      if (session !== this.session) return;
+      if (!current()) return;
       this.kidUbicacionVehiculo = ubicacion;
       const { latitud, longitud, fechahora, direccion, curso } = ubicacion;
       if (latitud === null || longitud === null) return this.primeraRespuesta();
@@ -226,8 +228,8 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
       this.updateGoogleMap();
       await this.refreshCamera();
     } catch (error) {
-      if (session === this.session) this.primeraRespuesta();
-      this.report(error, session);
+      if (current()) this.primeraRespuesta();
+      this.report(error, current);
     }
   }
 
@@ -235,10 +237,10 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   async refreshCamera(): Promise<void> {
     const ready = instances.find(MapReady);
     if (!ready || this.idOperador === null) throw new Error('No hay un mapa abierto');
-    const session = this.session;
+    const current = this.session.join();
     // A map that is never created (the finished panel) must not hold the wait past the screen.
     const map = await Promise.race([ready.handle(), this.sessionEnded.promise.then(() => null)]);
-    if (!map || session !== this.session || !this.cameraPosition || !this.siguiendo) return;
+    if (!map || !current() || !this.cameraPosition || !this.siguiendo) return;
     if (this.parada) map.fitPoints([this.cameraPosition, this.parada], CAMERA_MOVE_MS, CAMERA_ZOOM);
     else map.animateCamera(this.cameraPosition, CAMERA_MOVE_MS);
   }
@@ -256,9 +258,9 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   async refreshOpenRoute(): Promise<void> {
     const idOperador = this.idOperador;
     if (idOperador === null) return;
-    const session = this.session;
+    const current = this.session.join();
     await this.getKidNotificaciones(idOperador);
-    if (session !== this.session) return;
+    if (!current()) return;
     await this.getKidLastEstado(idOperador);
   }
 
@@ -294,9 +296,9 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
 
   /** The stop is where the phone is now; the location is asked for at this moment only. */
   async usarUbicacionActual(): Promise<void> {
-    const session = this.session;
+    const current = this.session.join();
     const answer = await Location.get().current();
-    if (session !== this.session) return;
+    if (!current()) return;
     if (answer.kind === 'refused')
       return void new CustomSnackbar(SIN_PERMISO_UBICACION, CustomSnackbarStatus.warning);
     if (answer.kind === 'unavailable')
@@ -327,11 +329,11 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   private async tick(): Promise<void> {
     const tabla = this.tabla;
     if (tabla === null) return;
-    const session = this.session;
+    const current = this.session.join();
     const estado = this.idOperador !== null ? this.getKidLastEstado(this.idOperador) : Promise.resolve();
     // The position does not wait for the last state: a slow or failing one never freezes the map.
     const results = await Promise.allSettled([estado, this.getKidUbicacionVehiculoIterable(tabla)]);
-    if (session !== this.session) return;
+    if (!current()) return;
     // Each failure is in the message bar already; coming back online tries again at once.
     this.ultimoTickFallo = results.some((r) => r.status === 'rejected');
   }
@@ -380,28 +382,28 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   private async leerParada(): Promise<void> {
     const { kid, paradas } = this;
     if (!kid || !paradas) return;
-    const session = this.session;
+    const current = this.session.join();
     try {
       const guardada = await paradas.leer(kid);
-      if (session !== this.session) return;
+      if (!current()) return;
       this.aplicarParada(guardada);
     } catch (error) {
-      this.report(error, session);
+      this.report(error, current);
     }
   }
 
   private async cambiarParada(parada: Parada | null): Promise<void> {
     const { kid, paradas } = this;
     if (!kid || !paradas) return;
-    const session = this.session;
+    const current = this.session.join();
     try {
       if (parada) await paradas.guardar(kid, parada);
       else await paradas.quitar(kid);
-      if (session !== this.session) return;
+      if (!current()) return;
       this.aplicarParada(parada);
       if (this.siguiendo) this.refreshCamera().catch(alreadyShown);
     } catch (error) {
-      this.report(error, session);
+      this.report(error, current);
     }
   }
 
@@ -429,8 +431,8 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   }
 
   /** A failure of the open route is shown and passed on; one of an ended session tells nobody anything. */
-  private report(error: unknown, session: number): void {
-    if (session !== this.session) return;
+  private report(error: unknown, current: Turn): void {
+    if (!current()) return;
     showFailure(error, CustomSnackbarStatus.error);
     throw error;
   }
@@ -440,7 +442,7 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
     this.stopTimerGetUbicacionVehiculo();
     this.dejarDeEscuchar?.();
     this.dejarDeEscuchar = null;
-    this.session += 1;
+    this.session.supersede();
     this.sessionEnded.resolve();
     this.sessionEnded = sessionEnd();
     this.idOperador = null;
