@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AppRouteParams, RouteName } from '../../core/navigation/AppRouteParams';
 
@@ -11,7 +11,7 @@ export type ScreenProps<N extends RouteName> = NativeStackScreenProps<AppRoutePa
  * exactly the parameters `AppRouteParams` lists for it. A widget shown on several screens leaves
  * `N` out.
  */
-export type AppNavigation<N extends RouteName = RouteName> = ScreenProps<N>['navigation'];
+export type AppNavigation<N extends RouteName = RouteName> = NativeStackNavigationProp<AppRouteParams, N>;
 
 /** The navigation of the screen being drawn, typed by the app's routes (see `AppNavigation`). */
 export function useAppNavigation<N extends RouteName = RouteName>(): AppNavigation<N> {
