@@ -3,6 +3,7 @@ import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axio
 import { Env } from '../env/Env';
 import { sl } from '../registry/ServiceRegistry';
 import { accountSession } from '../session/accountSession';
+import { UNAUTHORIZED } from './failureMessage';
 import { SessionRefused } from './SessionRefused';
 import './sessionTie';
 
@@ -27,7 +28,7 @@ export class CustomInterceptors {
     // the login screen) starts before the caller sees the failure. A 401 ends only the login its
     // request was sent under: a late answer of an ended one must not log out the next account.
     const tie = error.config?.sessionTie;
-    if (error.response?.status === 401 && (!tie || tie.current)) {
+    if (error.response?.status === UNAUTHORIZED && (!tie || tie.current)) {
       if (tie) tie.endedIt = true;
       accountSession.end();
       SessionRefused.react();

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { FormatException, NetworkExeption } from '../error/exceptions';
+import { FormatException, NetworkExeption, type NetworkFailureKind } from '../error/exceptions';
 import type { RequestWatch, StopReason } from './RequestWatch';
 import { shownMessage } from './shownMessage';
 
@@ -12,13 +12,16 @@ export const UNKNOWN_OUTCOME_TEXT =
 export const TOO_LARGE_TEXT = 'La respuesta del servidor es demasiado grande.';
 export const REDIRECT_TEXT = 'El servidor desvió la solicitud a otro sitio; por seguridad se canceló.';
 
-const STOP_TEXTS: Readonly<Record<StopReason, string>> = {
-  send: SEND_TIMEOUT_TEXT,
-  receive: RECEIVE_TIMEOUT_TEXT,
-  outcome: UNKNOWN_OUTCOME_TEXT,
-  size: TOO_LARGE_TEXT,
-  redirect: REDIRECT_TEXT,
+const STOPS: Readonly<Record<StopReason, { text: string; kind: NetworkFailureKind }>> = {
+  send: { text: SEND_TIMEOUT_TEXT, kind: 'timeout' },
+  receive: { text: RECEIVE_TIMEOUT_TEXT, kind: 'timeout' },
+  outcome: { text: UNKNOWN_OUTCOME_TEXT, kind: 'unknownOutcome' },
+  size: { text: TOO_LARGE_TEXT, kind: 'tooLarge' },
+  redirect: { text: REDIRECT_TEXT, kind: 'redirected' },
 };
+
+/** The backend's answer to a login it does not accept. */
+export const UNAUTHORIZED = 401;
 
 const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
@@ -34,12 +37,19 @@ function backendMessage(body: unknown): string | null {
  * backend's "message" or a plain explanation. Anything that is not a client failure passes unchanged.
  */
 export function failureOf(error: unknown, watch: RequestWatch): unknown {
-  if (watch.stopReason) return new NetworkExeption(STOP_TEXTS[watch.stopReason]);
+  if (watch.stopReason) {
+    const stop = STOPS[watch.stopReason];
+    return new NetworkExeption(stop.text, stop.kind);
+  }
   if (!isAxiosError(error)) return error;
   const status = error.response?.status ?? watch.answerStatus;
   if (status !== null && isSuccess(status)) {
     return new FormatException(`the body of a ${status} answer could not be read: ${error.message}`);
   }
-  if (!error.response) return new NetworkExeption(NO_ANSWER_TEXT);
-  return new NetworkExeption(shownMessage(backendMessage(error.response.data), error.response.status));
+  if (!error.response) return new NetworkExeption(NO_ANSWER_TEXT, 'connection');
+  const { data, status: answered } = error.response;
+  return new NetworkExeption(
+    shownMessage(backendMessage(data), answered),
+    answered === UNAUTHORIZED ? 'refused' : 'backend',
+  );
 }

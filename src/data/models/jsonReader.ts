@@ -2,8 +2,8 @@ import { FormatException } from '../../core/error/exceptions';
 import { outsideText } from '../../core/utils/outsideText';
 import { DateTimeValue } from '../../domain/entities/DateTimeValue';
 
-// Failure details read "<path>: <problem>", the path starting at "$" (the value being parsed),
-// so a nested parser's detail can be re-rooted under the key that held it.
+// A failure's path starts at "$" (the value being parsed), so a nested parser's failure can be
+// re-rooted under the key that held it.
 
 function jsonType(value: unknown): string {
   if (value === null) return 'null';
@@ -12,7 +12,7 @@ function jsonType(value: unknown): string {
 }
 
 function fail(path: string, problem: string): never {
-  throw new FormatException(`${path}: ${problem}`);
+  throw FormatException.inJson(path, problem);
 }
 
 /** Runs a nested parser and puts `path` in front of the path of any format failure it raises. */
@@ -20,8 +20,8 @@ export function nested<T>(path: string, parse: () => T): T {
   try {
     return parse();
   } catch (error) {
-    if (error instanceof FormatException && error.detail.startsWith('$')) {
-      throw new FormatException(path + error.detail.slice(1));
+    if (error instanceof FormatException && error.where) {
+      throw FormatException.inJson(path + error.where.path.slice(1), error.where.problem);
     }
     throw error;
   }

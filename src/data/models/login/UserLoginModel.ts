@@ -9,7 +9,7 @@ export class UserLoginModel extends UserLoginEntity {
     const j = JsonReader.of(json);
     const token = j.exactString('token');
     // Kept and sent on every request: one that cannot be sent would lock the parent out for good.
-    if (!isUsableToken(token)) throw new FormatException('$.token: not a usable bearer token');
+    if (!isUsableToken(token)) throw FormatException.inJson('$.token', 'not a usable bearer token');
     return new UserLoginModel({
       token,
       message: j.string('message'),

@@ -1,4 +1,4 @@
-import { EndedSessionException, errorText } from '../../../core/error/exceptions';
+import { errorText, failureKind } from '../../../core/error/exceptions';
 import { CustomSnackbar, type CustomSnackbarStatus } from './CustomSnackbar';
 
 /**
@@ -6,7 +6,7 @@ import { CustomSnackbar, type CustomSnackbarStatus } from './CustomSnackbar';
  * login that has ended tells nobody anything: the parent on screen now may be another.
  */
 export function showFailure(error: unknown, status: CustomSnackbarStatus): void {
-  if (error instanceof EndedSessionException) return;
+  if (failureKind(error) === 'endedSession') return;
   new CustomSnackbar(errorText(error), status);
 }
 
