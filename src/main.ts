@@ -1,22 +1,23 @@
 import { initBoxStore } from './core/database/boxStore';
+import { Connectivity } from './core/platform/connectivity/connectivity';
 import { defaultProbe } from './core/platform/connectivity/defaultProbe';
 import type { PushMessage } from './core/platform/push/PushMessaging';
 import { Push } from './core/platform/push/push';
 import { foregroundHandler } from './core/push/foregroundHandler';
+import { sl } from './core/registry/ServiceRegistry';
 import { Formateadores } from './core/utils/Formateadores';
-import { Functions } from './core/utils/Functions';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { setup } from './injection_container';
 import { installUiBindings } from './ui/uiBindings';
 
 /** Background messages: the system shows them; the app only needs the service initialised. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
-  await Push.get().initialize();
+  await sl.get(Push).initialize();
 }
 
 /** The start-up sequence; each step completes before the next. */
 export async function main(): Promise<void> {
-  const push = Push.get();
+  const push = sl.get(Push);
   await push.initialize(DefaultFirebaseOptions.currentPlatform);
   if ((await push.getAuthorizationStatus()) !== 'authorized') {
     // The answer is not examined: a refusal is not a failure.
@@ -32,7 +33,7 @@ export async function main(): Promise<void> {
   }
   push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   Formateadores.setDefaultLocale('es_ES');
-  Functions.installProbe(defaultProbe);
+  sl.registerSingleton(Connectivity, defaultProbe);
   installUiBindings();
   await initBoxStore();
   await setup();

@@ -3,9 +3,9 @@
 import { Env } from '../../src/core/env/Env';
 import { ApiProvider } from '../../src/core/http/ApiProvider';
 import { SEND_TIMEOUT_MS } from '../../src/core/http/httpLimits';
+import { Connectivity } from '../../src/core/platform/connectivity/connectivity';
 import { memoryProbe } from '../../src/core/platform/connectivity/memoryProbe';
 import { sl } from '../../src/core/registry/ServiceRegistry';
-import { Functions } from '../../src/core/utils/Functions';
 
 class Reader extends ApiProvider {
   constructor(cap: number) {
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   const env = Object.assign(new Env(), { productionBaseUrl: base });
   sl.registerSingletonAsync(Env, async () => env);
   await sl.allReady();
-  Functions.installProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
+  sl.registerSingleton(Connectivity, memoryProbe({ up: { afterMs: 0, ok: true } }));
   const outcome = await new Reader(Number(capText)).read().then(
     (answer) => `answered (${String(answer.data).length} characters)`,
     (error: unknown) => (error instanceof Error ? error.message : String(error)),

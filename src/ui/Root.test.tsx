@@ -14,7 +14,7 @@ beforeEach(() => {
   sl.registerSingletonAsync(Env, () => new Promise<Env>(() => undefined));
   launch = new MemoryLaunchScreen();
   launch.keep();
-  Launch.install(launch);
+  sl.registerSingleton(Launch, launch);
 });
 
 describe('the root', () => {

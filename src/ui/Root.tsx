@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { storeTakeover } from '../core/platform/files/storeTakeover';
 import { Launch } from '../core/platform/launch_screen/launch';
+import { sl } from '../core/registry/ServiceRegistry';
 import { MyApp } from './MyApp';
 import { installDocumentStyles } from './theme/documentStyles';
 import { loadFonts } from './theme/loadFonts';
@@ -39,7 +40,7 @@ export function createRoot(started: Promise<void>) {
     const lost = useStoreLost();
     const showing = state !== 'starting';
     useEffect(() => {
-      if (showing) Launch.get().release();
+      if (showing) sl.get(Launch).release();
     }, [showing]);
     if (state === 'failed') return <StartupFailure />;
     // Nothing of the app goes on once another tab has its stored data.

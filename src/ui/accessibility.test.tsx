@@ -30,9 +30,9 @@ let said: MemoryAnnouncer;
 beforeAll(loadEveryScreen, LOAD_TIMEOUT_MS);
 
 beforeEach(async () => {
-  said = new MemoryAnnouncer();
-  Announcer.install(said);
   world = accountWorld();
+  said = new MemoryAnnouncer();
+  sl.registerSingleton(Announcer, said);
   world.repo.checkAnswer = () => Promise.reject(new NetworkExeption('Token inválido'));
   world.home.anuncios = async () =>
     new AnunciosEntity({

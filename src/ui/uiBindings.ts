@@ -3,25 +3,31 @@ import { AppNavigator } from '../core/navigation/AppNavigator';
 import { RouteNames } from '../core/navigation/routeNames';
 import { ScannerLook } from '../core/platform/camera/scannerLook';
 import { PushBanner } from '../core/push/PushBanner';
+import { sl } from '../core/registry/ServiceRegistry';
 import { AppColors } from './theme/AppColors';
 import { AppFonts } from './theme/AppFonts';
 import { CustomNotification, CustomNotificationPusher } from './widgets/snackbar/CustomNotification';
 import { CustomSnackbar, CustomSnackbarStatus } from './widgets/snackbar/CustomSnackbar';
 
 /**
- * Start-up step: hands the core what it shows but does not own, so that the core never reaches
- * up into the screens: the reaction to a refused login, the push banner, the scanner's colours.
+ * Start-up step: registers what the core shows but does not own, under the core's own tokens, so
+ * that the core never reaches up into the screens: the reaction to a refused login, the push
+ * banner, the scanner's colours.
  */
 export function installUiBindings(): void {
-  SessionRefused.install(() => {
-    new CustomSnackbar('Por favor inicia sesión', CustomSnackbarStatus.info);
-    AppNavigator.offAll(RouteNames.login);
+  sl.registerSingleton(SessionRefused, {
+    react() {
+      new CustomSnackbar('Por favor inicia sesión', CustomSnackbarStatus.info);
+      AppNavigator.offAll(RouteNames.login);
+    },
   });
-  PushBanner.install(({ title, body, fromVehicle }) => {
-    const pusher = fromVehicle ? CustomNotificationPusher.vehiculo : CustomNotificationPusher.auxiliar;
-    new CustomNotification(body, pusher, title);
+  sl.registerSingleton(PushBanner, {
+    show({ title, body, fromVehicle }) {
+      const pusher = fromVehicle ? CustomNotificationPusher.vehiculo : CustomNotificationPusher.auxiliar;
+      new CustomNotification(body, pusher, title);
+    },
   });
-  ScannerLook.install({
+  sl.registerSingleton(ScannerLook, {
     accent: AppColors.primary,
     onAccent: AppColors.onPrimary,
     text: { fontFamily: AppFonts.regular },

@@ -6,10 +6,10 @@ import { snackbarQueue } from '../../ui/widgets/snackbar/snackbarQueue';
 import { Env } from '../env/Env';
 import { EndedSessionException, NetworkExeption, NoNetworkExeption } from '../error/exceptions';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { Connectivity } from '../platform/connectivity/connectivity';
 import { memoryProbe } from '../platform/connectivity/memoryProbe';
 import { sl } from '../registry/ServiceRegistry';
 import { accountSession } from '../session/accountSession';
-import { Functions } from '../utils/Functions';
 import { ApiProvider } from './ApiProvider';
 
 type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };
@@ -59,7 +59,7 @@ beforeEach(async () => {
   sl.reset();
   sl.registerSingletonAsync(Env, async () => env);
   await sl.allReady();
-  Functions.installProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
+  sl.registerSingleton(Connectivity, memoryProbe({ up: { afterMs: 0, ok: true } }));
   snackbarQueue.clear();
   // The app's reaction to a 401, as start-up installs it.
   installUiBindings();
@@ -178,7 +178,7 @@ describe('failures', () => {
   });
 
   it('sends nothing when offline', async () => {
-    Functions.installProbe(memoryProbe({ down: { afterMs: 0, ok: false } }));
+    sl.registerSingleton(Connectivity, memoryProbe({ down: { afterMs: 0, ok: false } }));
     await expect(new TestDataSource().read('/x')).rejects.toBeInstanceOf(NoNetworkExeption);
     expect(seen).toHaveLength(0);
   });
@@ -264,7 +264,7 @@ describe('the login a request was sent under', () => {
     ['online', true],
     ['offline', false],
   ])('a login that ends during the connectivity check (%s) sends nothing', async (_label, ok) => {
-    Functions.installProbe(memoryProbe({ slow: { afterMs: 20, ok } }));
+    sl.registerSingleton(Connectivity, memoryProbe({ slow: { afterMs: 20, ok } }));
     const late = new TestDataSource('kids').read('/');
     switchAccounts();
     await expect(late).rejects.toBeInstanceOf(EndedSessionException);

@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, AxiosHeaders } from 'axios';
 
+import { sl } from '../registry/ServiceRegistry';
 import { accountSession } from '../session/accountSession';
 import { CustomInterceptors } from './CustomInterceptors';
 import { SessionRefused } from './SessionRefused';
@@ -15,7 +16,7 @@ describe('CustomInterceptors.onError', () => {
   let refused: jest.Mock;
   beforeEach(() => {
     refused = jest.fn();
-    SessionRefused.install(refused);
+    sl.registerSingleton(SessionRefused, { react: refused });
   });
 
   it.each([

@@ -31,7 +31,7 @@ export class CustomInterceptors {
     if (error.response?.status === UNAUTHORIZED && (!tie || tie.current)) {
       if (tie) tie.endedIt = true;
       accountSession.end();
-      SessionRefused.react();
+      sl.get(SessionRefused).react();
     }
     return Promise.reject(error);
   }

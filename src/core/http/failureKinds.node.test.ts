@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import { Env } from '../env/Env';
 import { type FailureKind, failureKind, FormException } from '../error/exceptions';
+import { Connectivity } from '../platform/connectivity/connectivity';
 import { memoryProbe } from '../platform/connectivity/memoryProbe';
 import { sl } from '../registry/ServiceRegistry';
 import { accountSession } from '../session/accountSession';
-import { Functions } from '../utils/Functions';
 import { ApiProvider } from './ApiProvider';
 
 const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
@@ -55,7 +55,7 @@ beforeEach(async () => {
     Object.assign(new Env(), { productionBaseUrl: `${origin}/api/` }),
   );
   await sl.allReady();
-  Functions.installProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
+  sl.registerSingleton(Connectivity, memoryProbe({ up: { afterMs: 0, ok: true } }));
 });
 
 const kindOf = (request: Promise<unknown>): Promise<FailureKind | 'answered'> =>
@@ -81,10 +81,10 @@ describe('every failure of a request says its kind', () => {
     Object.assign(sl.get(Env), { productionBaseUrl: 'http://127.0.0.1:9/api/' });
     expect(await kindOf(new Client().read('/x'))).toBe('connection');
 
-    Functions.installProbe(memoryProbe({ down: { afterMs: 0, ok: false } }));
+    sl.registerSingleton(Connectivity, memoryProbe({ down: { afterMs: 0, ok: false } }));
     expect(await kindOf(new Client().read('/x'))).toBe('offline');
 
-    Functions.installProbe(memoryProbe({ slow: { afterMs: 20, ok: true } }));
+    sl.registerSingleton(Connectivity, memoryProbe({ slow: { afterMs: 20, ok: true } }));
     const late = new Client().read('/x');
     accountSession.end();
     expect(await kindOf(late)).toBe('endedSession');

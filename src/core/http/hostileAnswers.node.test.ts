@@ -4,9 +4,9 @@ import { gzipSync } from 'node:zlib';
 
 import { Env } from '../env/Env';
 import { FormatException, NetworkExeption } from '../error/exceptions';
+import { Connectivity } from '../platform/connectivity/connectivity';
 import { memoryProbe } from '../platform/connectivity/memoryProbe';
 import { sl } from '../registry/ServiceRegistry';
-import { Functions } from '../utils/Functions';
 import { ApiProvider } from './ApiProvider';
 import { RECEIVE_TIMEOUT_TEXT, REDIRECT_TEXT, TOO_LARGE_TEXT } from './failureMessage';
 import type { HttpLimits } from './httpLimits';
@@ -110,7 +110,7 @@ beforeEach(async () => {
   sl.reset();
   sl.registerSingletonAsync(Env, async () => env);
   await sl.allReady();
-  Functions.installProbe(memoryProbe({ up: { afterMs: 0, ok: true } }));
+  sl.registerSingleton(Connectivity, memoryProbe({ up: { afterMs: 0, ok: true } }));
 });
 
 /** How a request ends: its error, or "answered" (so a failing test prints no response object). */

@@ -1,3 +1,5 @@
+import { serviceToken } from '../registry/ServiceRegistry';
+
 /** What a foreground message shows. */
 export interface PushBannerContent {
   title: string;
@@ -6,14 +8,10 @@ export interface PushBannerContent {
   fromVehicle: boolean;
 }
 
-// The banner is the UI's; it installs it at start-up.
-let show: (content: PushBannerContent) => void = () => undefined;
+/** How a foreground message is shown: the banner is the UI's, which registers it at start-up. */
+export interface PushBannerView {
+  show(content: PushBannerContent): void;
+}
 
-export const PushBanner = {
-  install(next: (content: PushBannerContent) => void): void {
-    show = next;
-  },
-  show(content: PushBannerContent): void {
-    show(content);
-  },
-};
+/** `sl.get(PushBanner)`; until the UI registers its banner, a message shows nothing. */
+export const PushBanner = serviceToken<PushBannerView>('PushBanner', () => ({ show: () => undefined }));

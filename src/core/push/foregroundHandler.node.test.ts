@@ -22,11 +22,11 @@ function registerTracking(): void {
 }
 
 beforeEach(async () => {
-  Activity.install(new MemoryActivity());
-  // The banner, as start-up installs it.
-  installUiBindings();
   snackbarQueue.clear();
   sl.reset();
+  sl.registerSingleton(Activity, new MemoryActivity());
+  // The banner, as start-up registers it.
+  installUiBindings();
   sl.registerSingletonAsync(Env, async () => new Env());
   registerTracking();
   await sl.allReady();
@@ -101,6 +101,7 @@ describe('foreground push messages', () => {
 
   it('waits for the environment before doing anything', async () => {
     sl.reset();
+    installUiBindings();
     registerTracking();
     let ready!: (env: Env) => void;
     sl.registerSingletonAsync(Env, () => new Promise<Env>((r) => (ready = r)));

@@ -20,7 +20,7 @@ export async function foregroundHandler(message: PushMessage): Promise<void> {
     // The tracking screen's error bar says what failed; this message shows no banner.
     return;
   }
-  PushBanner.show({
+  sl.get(PushBanner).show({
     title: outsideText(message.notification.title ?? 'Sin título'),
     body: outsideText(message.notification.body ?? 'Sin cuerpo'),
     fromVehicle: message.data.pusher === '1',

@@ -1,4 +1,4 @@
-import { interfaceToken, NotReadyError, ServiceRegistry } from './ServiceRegistry';
+import { interfaceToken, NotReadyError, ServiceRegistry, serviceToken } from './ServiceRegistry';
 
 class Repo {}
 class UseCase {
@@ -34,6 +34,20 @@ describe('ServiceRegistry', () => {
     const sl = new ServiceRegistry();
     sl.registerLazySingleton(Source, () => ({ name: 'imp' }));
     expect(sl.get(Source).name).toBe('imp');
+  });
+
+  it("builds a device service's default once, when nothing else is registered under its token", () => {
+    const sl = new ServiceRegistry();
+    const built: string[] = [];
+    const Clock = serviceToken<Source>('Clock', () => (built.push('device'), { name: 'device' }));
+    expect(built).toEqual([]);
+    expect(sl.get(Clock)).toBe(sl.get(Clock));
+    const memory = { name: 'memory' };
+    sl.registerSingleton(Clock, memory);
+    expect(sl.get(Clock)).toBe(memory);
+    sl.reset();
+    expect(sl.get(Clock).name).toBe('device');
+    expect(built).toEqual(['device', 'device']);
   });
 
   it('starts an async singleton at registration and refuses it before it is ready', async () => {

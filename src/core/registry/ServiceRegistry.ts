@@ -8,6 +8,20 @@ export function interfaceToken<T>(name: string): InterfaceToken<T> {
   return { name };
 }
 
+/** A token for a device service: the registry builds `byDefault` when nothing is registered under it. */
+export type ServiceToken<T> = InterfaceToken<T> & { readonly byDefault: () => T };
+
+/**
+ * A device service's token, with the implementation the app runs on this platform; tests register
+ * an in-memory one under the same token. `byDefault` may `require` its module, so that the device's
+ * library loads on first use rather than with the screens that might use it.
+ */
+export function serviceToken<T>(name: string, byDefault: () => T): ServiceToken<T> {
+  return { name, byDefault };
+}
+
+const hasDefault = <T>(token: Token<T>): token is ServiceToken<T> => 'byDefault' in token;
+
 type Entry<T> =
   | { kind: 'lazy'; factory: () => T; instance?: T; built: boolean }
   | { kind: 'async'; factory: () => Promise<T>; instance?: T; ready: boolean; pending: Promise<T> };
@@ -16,8 +30,9 @@ export class NotReadyError extends Error {}
 export class NotRegisteredError extends Error {}
 
 /**
- * Process-wide service registry: asynchronous singletons start as soon as they are registered,
- * lazy ones are built on their first request and kept for good.
+ * Process-wide service registry, the one way to provide a service: asynchronous singletons start
+ * as soon as they are registered, lazy ones are built on their first request and kept for good,
+ * and a device service's token brings the platform's implementation unless another is registered.
  */
 export class ServiceRegistry {
   private entries = new Map<Token<unknown>, Entry<unknown>>();
@@ -37,7 +52,18 @@ export class ServiceRegistry {
     this.entries.set(token, { kind: 'lazy', factory, built: false } as Entry<unknown>);
   }
 
+  /** Files an instance that already exists (a start-up binding, a test's in-memory service). */
+  registerSingleton<T>(token: Token<T>, instance: T): void {
+    this.entries.set(token, {
+      kind: 'lazy',
+      factory: () => instance,
+      instance,
+      built: true,
+    } as Entry<unknown>);
+  }
+
   get<T>(token: Token<T>): T {
+    if (!this.entries.has(token) && hasDefault(token)) this.registerLazySingleton(token, token.byDefault);
     const entry = this.entries.get(token) as Entry<T> | undefined;
     if (!entry) throw new NotRegisteredError(`${token.name} is not registered`);
     if (entry.kind === 'async') return this.readyInstance(token, entry);
@@ -50,7 +76,7 @@ export class ServiceRegistry {
 
   isReady<T>(token: Token<T>): boolean {
     const entry = this.entries.get(token);
-    return entry?.kind === 'async' ? entry.ready : entry !== undefined;
+    return entry?.kind === 'async' ? entry.ready : entry !== undefined || hasDefault(token);
   }
 
   /** Completes once every asynchronous singleton exists; fails with the first factory that failed. */
@@ -68,7 +94,7 @@ export class ServiceRegistry {
     return entry.pending.then(() => undefined);
   }
 
-  /** Forgets everything; tests build a fresh registry state with it. */
+  /** Forgets everything (services go back to their defaults); tests build a fresh registry state with it. */
   reset(): void {
     this.entries.clear();
   }

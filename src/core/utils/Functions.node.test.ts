@@ -1,5 +1,7 @@
 import { NoNetworkExeption } from '../error/exceptions';
+import { Connectivity } from '../platform/connectivity/connectivity';
 import { memoryProbe } from '../platform/connectivity/memoryProbe';
+import { sl } from '../registry/ServiceRegistry';
 import { Functions } from './Functions';
 
 beforeEach(() => jest.useFakeTimers());
@@ -17,7 +19,7 @@ async function settle(p: Promise<void>) {
 describe('checkNetwork', () => {
   it('tries every target at once and is online with the first that answers', async () => {
     const probe = memoryProbe({ a: 'never', b: { afterMs: 300, ok: true }, c: { afterMs: 50, ok: false } });
-    Functions.installProbe(probe);
+    sl.registerSingleton(Connectivity, probe);
     const outcome = await settle(Functions.checkNetwork());
     expect(probe.attempts).toEqual(['a', 'b', 'c']);
     await jest.advanceTimersByTimeAsync(299);
@@ -27,7 +29,7 @@ describe('checkNetwork', () => {
   });
 
   it('is offline only once every attempt failed or ran out its 10 s', async () => {
-    Functions.installProbe(memoryProbe({ a: 'never', b: { afterMs: 10, ok: false } }));
+    sl.registerSingleton(Connectivity, memoryProbe({ a: 'never', b: { afterMs: 10, ok: false } }));
     const outcome = await settle(Functions.checkNetwork());
     await jest.advanceTimersByTimeAsync(9_999);
     expect(outcome()).toBe('pending');
@@ -36,7 +38,7 @@ describe('checkNetwork', () => {
   });
 
   it('an answer after 10 s does not count', async () => {
-    Functions.installProbe(memoryProbe({ slow: { afterMs: 10_001, ok: true } }));
+    sl.registerSingleton(Connectivity, memoryProbe({ slow: { afterMs: 10_001, ok: true } }));
     const outcome = await settle(Functions.checkNetwork());
     await jest.advanceTimersByTimeAsync(10_001);
     expect(outcome()).toBe('offline');

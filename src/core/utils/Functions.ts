@@ -1,12 +1,16 @@
 import { NoNetworkExeption } from '../error/exceptions';
 import type { ConnectivityProbe } from '../platform/connectivity/ConnectivityProbe';
+import { Connectivity } from '../platform/connectivity/connectivity';
+import { sl } from '../registry/ServiceRegistry';
 
 export const PROBE_TIMEOUT_MS = 10_000;
 
-// Start-up installs the platform's probe; until then nothing counts as reachable.
-let probe: ConnectivityProbe = { targets: [], reach: () => Promise.reject(new Error('no probe')) };
-
-function reachWithin(target: string, ms: number, settled: AbortSignal): Promise<void> {
+function reachWithin(
+  probe: ConnectivityProbe,
+  target: string,
+  ms: number,
+  settled: AbortSignal,
+): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), ms);
   settled.addEventListener('abort', () => controller.abort());
@@ -35,11 +39,8 @@ export const Functions = {
   checkNetwork(): Promise<void> {
     // Once the answer is known the remaining attempts are closed.
     const settled = new AbortController();
-    const attempts = probe.targets.map((t) => reachWithin(t, PROBE_TIMEOUT_MS, settled.signal));
+    const probe = sl.get(Connectivity);
+    const attempts = probe.targets.map((t) => reachWithin(probe, t, PROBE_TIMEOUT_MS, settled.signal));
     return firstSuccess(attempts).finally(() => settled.abort());
-  },
-
-  installProbe(next: ConnectivityProbe): void {
-    probe = next;
   },
 };

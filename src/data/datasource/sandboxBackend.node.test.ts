@@ -1,8 +1,8 @@
 import { Env } from '../../core/env/Env';
 import { newIdempotencyKey } from '../../core/http/WriteKey';
+import { Connectivity } from '../../core/platform/connectivity/connectivity';
 import { memoryProbe } from '../../core/platform/connectivity/memoryProbe';
 import { sl } from '../../core/registry/ServiceRegistry';
-import { Functions } from '../../core/utils/Functions';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { DriversDataSourceImp } from './drivers/DriversDataSourceImp';
 import { HomeDataSourceImp } from './home/HomeDataSourceImp';
@@ -18,7 +18,7 @@ beforeAll(async () => {
   sl.reset();
   sl.registerSingletonAsync(Env, async () => env);
   await sl.allReady();
-  Functions.installProbe(memoryProbe({ probe: { afterMs: 0, ok: true } }));
+  sl.registerSingleton(Connectivity, memoryProbe({ probe: { afterMs: 0, ok: true } }));
 });
 
 afterAll(() => sandbox.close());

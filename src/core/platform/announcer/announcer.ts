@@ -1,12 +1,6 @@
+import { serviceToken } from '../../registry/ServiceRegistry';
 import { defaultAnnouncer } from './defaultAnnouncer';
 import type { ScreenReaderAnnouncer } from './ScreenReaderAnnouncer';
 
-let current: ScreenReaderAnnouncer = defaultAnnouncer;
-
-/** What the message bar speaks through; tests install their own. */
-export const Announcer = {
-  get: (): ScreenReaderAnnouncer => current,
-  install: (next: ScreenReaderAnnouncer): void => {
-    current = next;
-  },
-};
+/** What the message bar speaks through: `sl.get(Announcer)`. */
+export const Announcer = serviceToken<ScreenReaderAnnouncer>('ScreenReaderAnnouncer', () => defaultAnnouncer);

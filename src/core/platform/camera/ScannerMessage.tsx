@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { sl } from '../../registry/ServiceRegistry';
 import type { CameraAccess, CameraStatus } from './QrScanner';
 import { ScannerLook } from './scannerLook';
 
@@ -13,7 +14,7 @@ const messages: Record<Exclude<CameraStatus, 'granted' | 'checking'>, string> = 
 /** What the scanner shows instead of the camera: why it cannot run, and the way to allow it. */
 export function ScannerMessage({ access, style }: { access: CameraAccess; style?: StyleProp<ViewStyle> }) {
   const { status } = access;
-  const { accent, onAccent, text, buttonText } = ScannerLook.get();
+  const { accent, onAccent, text, buttonText } = sl.get(ScannerLook);
   return (
     <View testID="qr-scanner-message" style={[styles.surface, style]}>
       {status !== 'granted' && status !== 'checking' && (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { sl } from '../../registry/ServiceRegistry';
 import { MemoryScanner } from './memoryScanner';
 import { ScannerLook } from './scannerLook';
 
@@ -36,8 +37,8 @@ describe('scanner view', () => {
   });
 
   it("writes its message and its button in the type the app hands in, keeping the scanner's colours", () => {
-    const before = ScannerLook.get();
-    ScannerLook.install({
+    const before = sl.get(ScannerLook);
+    sl.registerSingleton(ScannerLook, {
       accent: '#0084FF',
       onAccent: '#FFFFFF',
       text: { fontFamily: 'Roboto_400Regular', color: '#FF0000' },
@@ -51,7 +52,7 @@ describe('scanner view', () => {
       fontFamily: 'Roboto_500Medium',
       color: '#FFFFFF',
     });
-    ScannerLook.install(before);
+    sl.registerSingleton(ScannerLook, before);
   });
 
   it('starts the camera once the permission button is granted', async () => {

@@ -1,12 +1,6 @@
+import { serviceToken } from '../../registry/ServiceRegistry';
 import { defaultDecoder } from './defaultDecoder';
 import type { QrImageDecoder } from './QrImageDecoder';
 
-let current: QrImageDecoder = defaultDecoder;
-
-/** The picture decoder screens use; tests install their own. */
-export const QrDecoder = {
-  get: (): QrImageDecoder => current,
-  install: (next: QrImageDecoder): void => {
-    current = next;
-  },
-};
+/** The picture decoder screens use: `sl.get(QrDecoder)`. */
+export const QrDecoder = serviceToken<QrImageDecoder>('QrImageDecoder', () => defaultDecoder);

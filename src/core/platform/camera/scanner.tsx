@@ -1,18 +1,12 @@
+import { serviceToken, sl } from '../../registry/ServiceRegistry';
 import { defaultScanner } from './defaultScanner';
 import type { QrScanner, QrScannerProps } from './QrScanner';
 
-let current: QrScanner = defaultScanner;
+/** The code scanner screens use: `sl.get(Scanner)`. */
+export const Scanner = serviceToken<QrScanner>('QrScanner', () => defaultScanner);
 
-/** The code scanner screens use; tests install their own. */
-export const Scanner = {
-  get: (): QrScanner => current,
-  install: (next: QrScanner): void => {
-    current = next;
-  },
-};
-
-/** The installed scanner's view. */
+/** The registered scanner's view. */
 export function QrScannerView(props: QrScannerProps) {
-  const { View } = Scanner.get();
+  const { View } = sl.get(Scanner);
   return <View {...props} />;
 }

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { serviceToken } from '../../registry/ServiceRegistry';
+
 /**
  * How the scanner's permission message looks: the app's own colours for its button and the app's
  * type for its words, handed in at start-up.
@@ -12,12 +14,8 @@ export interface ScannerStyle {
   buttonText?: TextStyle;
 }
 
-// Until the app hands its look in, the button is drawn in the camera area's own white.
-let current: ScannerStyle = { accent: '#FFFFFF', onAccent: '#000000' };
-
-export const ScannerLook = {
-  get: (): ScannerStyle => current,
-  install: (next: ScannerStyle): void => {
-    current = next;
-  },
-};
+/** `sl.get(ScannerLook)`; until the app hands its look in, the button is the camera area's own white. */
+export const ScannerLook = serviceToken<ScannerStyle>('ScannerStyle', () => ({
+  accent: '#FFFFFF',
+  onAccent: '#000000',
+}));

@@ -1,12 +1,6 @@
+import { serviceToken } from '../../registry/ServiceRegistry';
 import { defaultLaunchScreen } from './defaultLaunchScreen';
 import type { LaunchScreen } from './LaunchScreen';
 
-let current: LaunchScreen = defaultLaunchScreen;
-
-/** The launch screen start-up holds; tests install their own. */
-export const Launch = {
-  get: (): LaunchScreen => current,
-  install: (next: LaunchScreen): void => {
-    current = next;
-  },
-};
+/** The launch screen start-up holds: `sl.get(Launch)`. */
+export const Launch = serviceToken<LaunchScreen>('LaunchScreen', () => defaultLaunchScreen);

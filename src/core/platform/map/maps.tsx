@@ -1,20 +1,14 @@
+import { serviceToken, sl } from '../../registry/ServiceRegistry';
 import { DefaultMapView } from './defaultMapView';
 import type { MapViewComponent, MapViewProps } from './MapViewProps';
 
-let current: MapViewComponent = DefaultMapView;
+/** The map view screens draw: `sl.get(Maps)`. */
+export const Maps = serviceToken<MapViewComponent>('MapView', () => DefaultMapView);
 
-/** The map view screens draw; tests install their own. */
-export const Maps = {
-  get: (): MapViewComponent => current,
-  install: (next: MapViewComponent): void => {
-    current = next;
-  },
-};
-
-/** The installed map view; its ref is the map's handle. */
+/** The registered map view; its ref is the map's handle. */
 export function MapView(props: MapViewProps) {
-  const Installed = Maps.get();
-  // The view is installed before the first screen and stays the same while the app runs.
+  const Registered = sl.get(Maps);
+  // The view is registered before the first screen and stays the same while the app runs.
   // eslint-disable-next-line react-hooks/static-components
-  return <Installed {...props} />;
+  return <Registered {...props} />;
 }

@@ -1,12 +1,6 @@
+import { serviceToken } from '../../registry/ServiceRegistry';
 import { defaultPicker } from './defaultPicker';
 import type { GalleryPicker } from './GalleryPicker';
 
-let current: GalleryPicker = defaultPicker;
-
-/** The gallery picker screens use; tests install their own. */
-export const Gallery = {
-  get: (): GalleryPicker => current,
-  install: (next: GalleryPicker): void => {
-    current = next;
-  },
-};
+/** The gallery picker screens use: `sl.get(Gallery)`. */
+export const Gallery = serviceToken<GalleryPicker>('GalleryPicker', () => defaultPicker);

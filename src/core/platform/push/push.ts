@@ -1,12 +1,6 @@
+import { serviceToken } from '../../registry/ServiceRegistry';
 import { defaultPush } from './defaultPush';
 import type { PushMessaging } from './PushMessaging';
 
-let current: PushMessaging = defaultPush;
-
-/** The push service the app uses; tests install their own. */
-export const Push = {
-  get: (): PushMessaging => current,
-  install: (next: PushMessaging): void => {
-    current = next;
-  },
-};
+/** The push service the app uses: `sl.get(Push)`. */
+export const Push = serviceToken<PushMessaging>('PushMessaging', () => defaultPush);

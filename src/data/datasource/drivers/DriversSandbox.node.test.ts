@@ -1,9 +1,9 @@
 import { Env } from '../../../core/env/Env';
 import { NetworkExeption } from '../../../core/error/exceptions';
 import { newIdempotencyKey } from '../../../core/http/WriteKey';
+import { Connectivity } from '../../../core/platform/connectivity/connectivity';
 import { memoryProbe } from '../../../core/platform/connectivity/memoryProbe';
 import { sl } from '../../../core/registry/ServiceRegistry';
-import { Functions } from '../../../core/utils/Functions';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
 import { LoginDataSourceImp } from '../login/LoginDataSourceImp';
 import { DriversDataSourceImp } from './DriversDataSourceImp';
@@ -29,7 +29,7 @@ beforeAll(async () => {
   sl.reset();
   sl.registerSingletonAsync(Env, async () => env);
   await sl.allReady();
-  Functions.installProbe(memoryProbe({ probe: { afterMs: 0, ok: true } }));
+  sl.registerSingleton(Connectivity, memoryProbe({ probe: { afterMs: 0, ok: true } }));
   await loginAs('3001234567');
 });
 

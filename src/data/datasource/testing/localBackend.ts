@@ -2,9 +2,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Env } from '../../../core/env/Env';
+import { Connectivity } from '../../../core/platform/connectivity/connectivity';
 import { memoryProbe } from '../../../core/platform/connectivity/memoryProbe';
 import { sl } from '../../../core/registry/ServiceRegistry';
-import { Functions } from '../../../core/utils/Functions';
 
 /** One request as the backend received it; `idempotencyKey` is its Idempotency-Key header, if any. */
 export type SeenRequest = {
@@ -66,7 +66,7 @@ export class LocalBackend {
   }
 
   online(up: boolean): void {
-    Functions.installProbe(memoryProbe({ probe: { afterMs: 0, ok: up } }));
+    sl.registerSingleton(Connectivity, memoryProbe({ probe: { afterMs: 0, ok: up } }));
   }
 
   /** The last request's body keys, in the order they were written. */

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { Launcher } from '../../../core/platform/launcher/launcher';
+import { sl } from '../../../core/registry/ServiceRegistry';
 import { accountSession } from '../../../core/session/accountSession';
 import { MemoryLauncher } from '../../../core/platform/launcher/memoryLauncher';
 import { AppColors } from '../../theme/AppColors';
@@ -37,6 +38,7 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 
 async function openHome(anuncios = ANUNCIOS): Promise<HomeController> {
   const home = installHome(new ScriptedKids(kidsOf()), anuncios);
+  sl.registerSingleton(Launcher, launcher);
   render(<HomeApp />);
   // The list loads behind the pop-up, which hides the screen from assistive technology.
   await screen.findByTestId('kids-empty', { includeHiddenElements: true });
@@ -64,7 +66,6 @@ let launcher: MemoryLauncher;
 beforeAll(loadHomeScreen, LOAD_TIMEOUT_MS);
 beforeEach(() => {
   launcher = new MemoryLauncher((url) => !url.includes('bloqueado'));
-  Launcher.install(launcher);
 });
 afterEach(() => snackbarQueue.clear());
 

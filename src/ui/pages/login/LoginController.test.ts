@@ -79,7 +79,6 @@ beforeEach(() => {
   env = new Env();
   env.userToken = 'tok-old';
   push = new MemoryPush();
-  Push.install(push);
   const pushGetToken = push.getToken.bind(push);
   push.getToken = async () => {
     log.push('push.getToken');
@@ -87,6 +86,7 @@ beforeEach(() => {
   };
   anuncios = async () => new AnunciosEntity({ data: [] });
   sl.reset();
+  sl.registerSingleton(Push, push);
   sl.registerLazySingleton(
     HomeController,
     () =>

@@ -27,7 +27,7 @@ export interface LoginTokenStore {
  */
 async function pushTokenOrNull(): Promise<string | null> {
   try {
-    return await Push.get().getToken();
+    return await sl.get(Push).getToken();
   } catch {
     return null;
   }
@@ -112,7 +112,7 @@ export class LoginController extends Controller<LoginUpdateId> {
     accountSession.end();
     // The backend has already ended the login: a push service that cannot drop its
     // registration must not leave the token in the store.
-    await Push.get().deleteToken().catch(ignoreFailure);
+    await sl.get(Push).deleteToken().catch(ignoreFailure);
     await this.store.init();
     await this.store.cleanTokenUser();
   }

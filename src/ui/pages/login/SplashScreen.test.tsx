@@ -68,7 +68,7 @@ describe('SplashScreen', () => {
     // The HTTP client's order: its 401 reaction first; the failure reaches the check later.
     let fail: (error: Error) => void = () => undefined;
     world.repo.checkAnswer = () => {
-      SessionRefused.react();
+      sl.get(SessionRefused).react();
       return new Promise((_, reject) => (fail = reject));
     };
     const loginScreens = new Set<string>();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Announcer } from '../../../core/platform/announcer/announcer';
+import { sl } from '../../../core/registry/ServiceRegistry';
 
 /** How long a floating message stays. */
 export const FLOATING_MS = 1000;
@@ -16,7 +17,7 @@ export function useFloatingMessage() {
   const show = useCallback((text: string) => {
     if (timer.current) clearTimeout(timer.current);
     setMessage(text);
-    Announcer.get().announce(text);
+    sl.get(Announcer).announce(text);
     timer.current = setTimeout(() => {
       timer.current = null;
       setMessage(null);

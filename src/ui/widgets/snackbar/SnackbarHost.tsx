@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Announcer } from '../../../core/platform/announcer/announcer';
+import { sl } from '../../../core/registry/ServiceRegistry';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
@@ -55,7 +56,7 @@ function AnimatedBar({ bar }: { bar: VisibleBar }) {
 
   // Said once, as the bar arrives: sighted or not, the parent learns the outcome at the same moment.
   useEffect(() => {
-    if (!LIVE_REGION) Announcer.get().announce(spoken(bar.content));
+    if (!LIVE_REGION) sl.get(Announcer).announce(spoken(bar.content));
   }, [bar.content]);
 
   const swipe = useMemo(

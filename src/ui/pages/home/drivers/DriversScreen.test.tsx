@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NetworkExeption } from '../../../../core/error/exceptions';
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
+import { sl } from '../../../../core/registry/ServiceRegistry';
 import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
 import { QrDecoder } from '../../../../core/platform/camera/decoder';
 import { MemoryDecoder } from '../../../../core/platform/camera/memoryDecoder';
@@ -52,8 +53,8 @@ const cards = () => {
 function picture(uri: string, code?: string): { picker: MemoryPicker; decoder: MemoryDecoder } {
   const picker = new MemoryPicker([{ uri, width: 300, height: 300 }]);
   const decoder = new MemoryDecoder(code === undefined ? {} : { [uri]: code });
-  Gallery.install(picker);
-  QrDecoder.install(decoder);
+  sl.registerSingleton(Gallery, picker);
+  sl.registerSingleton(QrDecoder, decoder);
   return { picker, decoder };
 }
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { QrScannerView, Scanner } from '../../../../core/platform/camera/scanner';
+import { sl } from '../../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../../router/screenTestId';
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
@@ -23,7 +24,7 @@ import { SIN_CODIGO } from './widgets/seleccionarQr';
 export function EscanearDriverScreen() {
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
-  const { status } = Scanner.get().useAccess();
+  const { status } = sl.get(Scanner).useAccess();
   // Codes that come while the screen is being replaced lead nowhere.
   const leaving = useRef(false);
 

@@ -3,6 +3,7 @@ import { NetworkExeption, NoNetworkExeption } from '../../../../core/error/excep
 import type { MapCamera } from '../../../../core/platform/map/MapViewProps';
 import { Activity } from '../../../../core/platform/activity/activity';
 import { MemoryActivity } from '../../../../core/platform/activity/memoryActivity';
+import { sl } from '../../../../core/registry/ServiceRegistry';
 import { accountSession } from '../../../../core/session/accountSession';
 import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
 import { MapReady } from './MapReady';
@@ -61,7 +62,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   snackbarQueue.clear();
   activity = new MemoryActivity();
-  Activity.install(activity);
+  sl.registerSingleton(Activity, activity);
 });
 afterEach(() => {
   instances.delete(MapReady);

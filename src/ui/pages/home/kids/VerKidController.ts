@@ -15,6 +15,7 @@ import type {
 } from '../../../../core/platform/map/MapViewProps';
 import { regionAround } from '../../../../core/platform/map/mapRegion';
 import type { OpenRoute } from '../../../../core/push/openRoute';
+import { sl } from '../../../../core/registry/ServiceRegistry';
 import { accountSession } from '../../../../core/session/accountSession';
 import { Formateadores } from '../../../../core/utils/Formateadores';
 import type { KidLastEstadoEntity } from '../../../../domain/entities/kids/KidLastEstadoEntity';
@@ -147,12 +148,12 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
     this.ruta = ruta;
     this.kid = kid;
     if (ruta.tabla !== null) this.startTimerGetUbicacionVehiculo(ruta.tabla);
-    this.dejarDeEscuchar = Activity.get().listen({
+    this.dejarDeEscuchar = sl.get(Activity).listen({
       onForeground: () => this.sondeo.resume(),
       onBackground: () => this.alIrAlFondo(),
       onOnline: () => this.alVolverLaConexion(),
     });
-    if (!Activity.get().isForeground()) this.alIrAlFondo();
+    if (!sl.get(Activity).isForeground()) this.alIrAlFondo();
     void this.leerParada();
   }
 
@@ -297,7 +298,7 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   /** The stop is where the phone is now; the location is asked for at this moment only. */
   async usarUbicacionActual(): Promise<void> {
     const current = this.session.join();
-    const answer = await Location.get().current();
+    const answer = await sl.get(Location).current();
     if (!current()) return;
     if (answer.kind === 'refused')
       return void new CustomSnackbar(SIN_PERMISO_UBICACION, CustomSnackbarStatus.warning);
@@ -322,7 +323,7 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   /** Turns the alert on with `radio` metres, or off with null; turning it on may ask permission. */
   async cambiarAviso(radio: number | null): Promise<void> {
     if (!this.parada) return;
-    if (radio !== null) await Attention.get().prepare();
+    if (radio !== null) await sl.get(Attention).prepare();
     await this.cambiarParada({ ...this.parada, aviso: radio });
   }
 
@@ -344,7 +345,7 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
   }
 
   private alVolverLaConexion(): void {
-    if (this.ultimoTickFallo && Activity.get().isForeground()) this.sondeo.now();
+    if (this.ultimoTickFallo && sl.get(Activity).isForeground()) this.sondeo.now();
   }
 
   private primeraRespuesta(): void {
@@ -368,7 +369,7 @@ export class VerKidController extends Controller<VerKidUpdateId> implements Open
     const nombre = this.kid?.split(' ')[0] ?? '';
     const title = [nombre, this.ruta?.ruta].filter(Boolean).join(' · ');
     snackbarQueue.submit({ kind: 'push', title, body, color: AppColors.pushVehiculo });
-    Attention.get().signal(title, body);
+    sl.get(Attention).signal(title, body);
   }
 
   /** Whether the trip still heads for the parent's stop, by the last state (or the route record). */

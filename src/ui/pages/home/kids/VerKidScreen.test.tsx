@@ -47,18 +47,18 @@ function install(launcherAnswers: ConstructorParameters<typeof MemoryLauncher> =
   sl.reset();
   snackbarQueue.clear();
   activity = new MemoryActivity();
-  Activity.install(activity);
+  sl.registerSingleton(Activity, activity);
   attention = new MemoryAttention();
-  Attention.install(attention);
+  sl.registerSingleton(Attention, attention);
   location = new MemoryLocation();
-  Location.install(location);
+  sl.registerSingleton(Location, location);
   paradas = new ParadasDb({ files: new MemoryFileSystem(), keys: new MemoryKeyStore(), home: 'documents' });
   world = scriptedTracking(paradas);
   sl.registerLazySingleton(VerKidController, () => world.controller);
   map = new MemoryMap();
-  Maps.install(map.View);
+  sl.registerSingleton(Maps, map.View);
   launcher = new MemoryLauncher(...launcherAnswers);
-  Launcher.install(launcher);
+  sl.registerSingleton(Launcher, launcher);
   render(
     <>
       <NavigationContainer ref={navigationRef}>

@@ -1,4 +1,5 @@
 import { Launcher } from '../../../../core/platform/launcher/launcher';
+import { sl } from '../../../../core/registry/ServiceRegistry';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
 
 // Only web addresses from the backend are opened: any other scheme could start an app on the phone.
@@ -6,7 +7,7 @@ const webAddress = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
 async function launch(link: string): Promise<void> {
   if (!webAddress.test(link)) throw new Error('Could not launch');
-  const launcher = Launcher.get();
+  const launcher = sl.get(Launcher);
   if (!(await launcher.canOpenURL(link))) throw new Error('Could not launch');
   await launcher.openURL(link);
 }

@@ -99,8 +99,8 @@ export function accountWorld(options: { token?: string | null } = {}) {
     kids: (async () => new KidsEntity({ data: [] })) as Answer<KidsEntity>,
     anuncios: (async () => new AnunciosEntity({ data: [] })) as Answer<AnunciosEntity>,
   };
-  Push.install(push);
-  Launcher.install(launcher);
+  sl.registerSingleton(Push, push);
+  sl.registerSingleton(Launcher, launcher);
   sl.registerSingletonAsync(Env, async () => env);
   sl.registerLazySingleton(
     HomeController,

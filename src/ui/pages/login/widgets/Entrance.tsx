@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { Launch } from '../../../../core/platform/launch_screen/launch';
+import { sl } from '../../../../core/registry/ServiceRegistry';
 import { nativeDriver } from '../../../theme/motion';
 import { ENTRANCE_MS, ENTRANCES, type EntranceKind } from './entrances';
 
@@ -15,7 +16,7 @@ export function Entrance({ kind, children }: { kind: EntranceKind; children: Rea
   const { from, to, transform } = ENTRANCES[kind];
   const [value] = useState(() => new Animated.Value(from));
   useEffect(() => {
-    const done = Math.min(Launch.get().entranceElapsedMs(), ENTRANCE_MS) / ENTRANCE_MS;
+    const done = Math.min(sl.get(Launch).entranceElapsedMs(), ENTRANCE_MS) / ENTRANCE_MS;
     const entrance = Animated.timing(value, {
       toValue: to,
       duration: ENTRANCE_MS * (1 - done),

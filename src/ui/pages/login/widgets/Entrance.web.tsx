@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Launch } from '../../../../core/platform/launch_screen/launch';
+import { sl } from '../../../../core/registry/ServiceRegistry';
 import { ENTRANCE_MS, ENTRANCES, type EntranceKind } from './entrances';
 
 // The elastic curve of the devices' entrance (bounciness 1), sampled for CSS; the page's own
@@ -25,7 +26,7 @@ function keyframes(kind: EntranceKind) {
  * far on as the page's launch screen has taken it.
  */
 export function Entrance({ kind, children }: { kind: EntranceKind; children: ReactNode }) {
-  const done = Math.min(Launch.get().entranceElapsedMs(), ENTRANCE_MS);
+  const done = Math.min(sl.get(Launch).entranceElapsedMs(), ENTRANCE_MS);
   // A negative delay starts the animation that far into its course.
   const delay = { animationDelay: `${-done}ms` } as ViewStyle;
   return <View style={[styles.logo, styles[kind], delay]}>{children}</View>;

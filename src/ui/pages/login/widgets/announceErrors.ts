@@ -1,4 +1,5 @@
 import { Announcer } from '../../../../core/platform/announcer/announcer';
+import { sl } from '../../../../core/registry/ServiceRegistry';
 
 /**
  * After a form check: says the broken rules to a screen reader, which would otherwise hear
@@ -6,6 +7,6 @@ import { Announcer } from '../../../../core/platform/announcer/announcer';
  */
 export function announceErrors(errors: readonly (string | null)[]): boolean {
   const broken = errors.filter((error): error is string => error !== null);
-  if (broken.length > 0) Announcer.get().announce(broken.join('. '));
+  if (broken.length > 0) sl.get(Announcer).announce(broken.join('. '));
   return broken.length > 0;
 }

@@ -8,6 +8,7 @@ import { MemoryScanner } from '../../../../../core/platform/camera/memoryScanner
 import { Scanner } from '../../../../../core/platform/camera/scanner';
 import { MemoryPicker } from '../../../../../core/platform/picker/memoryPicker';
 import { Gallery } from '../../../../../core/platform/picker/gallery';
+import { sl } from '../../../../../core/registry/ServiceRegistry';
 import { snackbarQueue } from '../../../../widgets/snackbar/snackbarQueue';
 import { RouteNames } from '../../../../../core/navigation/routeNames';
 import { loadScreens } from '../../../../router/testing/loadScreens';
@@ -45,9 +46,9 @@ export async function driversWorld() {
   const scanner = new MemoryScanner();
   const decoder = new MemoryDecoder();
   const picker = new MemoryPicker();
-  Scanner.install(scanner);
-  QrDecoder.install(decoder);
-  Gallery.install(picker);
+  sl.registerSingleton(Scanner, scanner);
+  sl.registerSingleton(QrDecoder, decoder);
+  sl.registerSingleton(Gallery, picker);
   snackbarQueue.clear();
   render(<HomeApp />);
   // The kids page loads as the home screen opens; it settles before the test goes on.

@@ -2,6 +2,7 @@ import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../../core/navigation/routeNames';
 import { QrDecoder } from '../../../../../core/platform/camera/decoder';
 import { Gallery } from '../../../../../core/platform/picker/gallery';
+import { sl } from '../../../../../core/registry/ServiceRegistry';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../../../widgets/snackbar/CustomSnackbar';
 
 export const SIN_CODIGO = 'Hubo un error al intentar leer el código QR';
@@ -15,9 +16,9 @@ export const ERROR_LECTURA = '¡Ups! Hubo un error al intentar leer el código Q
  */
 export async function seleccionarQr(leave: () => void): Promise<void> {
   try {
-    const picture = await Gallery.get().pickImage();
+    const picture = await sl.get(Gallery).pickImage();
     if (!picture) return;
-    const text = await QrDecoder.get().decode(picture.uri);
+    const text = await sl.get(QrDecoder).decode(picture.uri);
     if (text === null) {
       new CustomSnackbar(SIN_CODIGO, CustomSnackbarStatus.warning);
       return;

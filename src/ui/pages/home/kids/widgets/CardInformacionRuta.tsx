@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Launcher } from '../../../../../core/platform/launcher/launcher';
+import { sl } from '../../../../../core/registry/ServiceRegistry';
 import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
@@ -41,14 +42,14 @@ export function CardInformacionRuta({ ruta, onNotificaciones, onAviso }: Props) 
   const telefono = ruta.auxiliarTelefono;
 
   const llamar = () => {
-    llamarAuxiliar(Launcher.get(), telefono)
+    llamarAuxiliar(sl.get(Launcher), telefono)
       .then((answer) => (hasCallSupport.current = answer))
       // A call that cannot be placed shows nothing.
       .catch(ignoreFailure);
   };
   const escribir = async () => {
     if (telefono === null) return;
-    if (!(await escribirAuxiliar(Launcher.get(), telefono))) onAviso(CHAT_FAILED);
+    if (!(await escribirAuxiliar(sl.get(Launcher), telefono))) onAviso(CHAT_FAILED);
   };
 
   return (
