@@ -57,6 +57,21 @@ function rules(otherPlatform) {
       to: { pathNot: '^src/domain/' },
     },
     {
+      name: 'pages-apart',
+      comment:
+        'A page opens another through the router only; what two pages share lives outside src/ui/pages (src/ui/account, src/ui/widgets).',
+      severity: 'error',
+      from: { path: '^src/ui/pages/([^/]+)/', pathNot: tests },
+      to: { path: '^src/ui/pages/', pathNot: '^src/ui/pages/$1/' },
+    },
+    {
+      name: 'shared-ui-not-to-pages',
+      comment: 'What several pages share stands beneath them all, so it knows none of them.',
+      severity: 'error',
+      from: { path: '^src/ui/(account|widgets|theme)/', pathNot: tests },
+      to: { path: '^src/ui/pages/' },
+    },
+    {
       name: 'no-unreachable',
       comment: 'A production file that no build, test, script or sandbox reaches is dead code.',
       severity: 'error',

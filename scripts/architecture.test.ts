@@ -25,6 +25,8 @@ describe('architecture rules', () => {
       'domain-only-domain: src/domain/entity.ts → src/core/helper.ts',
       'no-circular: src/ui/cycleA.ts → src/ui/cycleB.ts → src/ui/cycleA.ts',
       'no-unreachable: src/ui/forgotten.ts',
+      'pages-apart: src/ui/pages/a/home.ts → src/ui/pages/b/screen.ts',
+      'shared-ui-not-to-pages: src/ui/widgets/shared.ts → src/ui/pages/b/screen.ts',
       'ui-not-to-data: src/ui/readsData.ts → src/data/source.ts',
     ]);
   }, 60_000);

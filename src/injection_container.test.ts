@@ -13,9 +13,9 @@ import { PostCrearPasajerosItinerarioUseCase } from './domain/usecases/drivers/P
 import { DoCheckUseCase } from './domain/usecases/login/DoCheckUseCase';
 import { DoLoginUseCase } from './domain/usecases/login/DoLoginUseCase';
 import { setup } from './injection_container';
+import { LoginController } from './ui/account/LoginController';
 import { DriversController } from './ui/pages/home/drivers/DriversController';
 import { HomeController } from './ui/pages/home/HomeController';
-import { LoginController } from './ui/pages/login/LoginController';
 import { SignUpController } from './ui/pages/login/SignUpController';
 
 jest.mock('./core/platform/push/defaultPush', () => ({ defaultPush: {} }));

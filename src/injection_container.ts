@@ -35,10 +35,11 @@ import { DoLoginUseCase } from './domain/usecases/login/DoLoginUseCase';
 import { DoLogoutUseCase } from './domain/usecases/login/DoLogoutUseCase';
 import { DoSignUpUseCase } from './domain/usecases/login/DoSignUpUseCase';
 import { DoVerifySmsUseCase } from './domain/usecases/login/DoVerifySmsUseCase';
+import { AnunciosController } from './ui/account/AnunciosController';
+import { LoginController } from './ui/account/LoginController';
 import { DriversController } from './ui/pages/home/drivers/DriversController';
 import { HomeController } from './ui/pages/home/HomeController';
 import { VerKidController } from './ui/pages/home/kids/VerKidController';
-import { LoginController } from './ui/pages/login/LoginController';
 import { SignUpController } from './ui/pages/login/SignUpController';
 
 /**
@@ -52,10 +53,8 @@ export async function setup(): Promise<void> {
   sl.registerLazySingleton(ParadasDb, () => new ParadasDb());
 
   // Controllers.
-  sl.registerLazySingleton(
-    HomeController,
-    () => new HomeController(sl.get(GetKidsUseCase), sl.get(GetAnunciosUseCase)),
-  );
+  sl.registerLazySingleton(HomeController, () => new HomeController(sl.get(GetKidsUseCase)));
+  sl.registerLazySingleton(AnunciosController, () => new AnunciosController(sl.get(GetAnunciosUseCase)));
   sl.registerLazySingleton(
     VerKidController,
     () =>

@@ -8,14 +8,14 @@ import { Announcer } from '../core/platform/announcer/announcer';
 import { MemoryAnnouncer } from '../core/platform/announcer/memoryAnnouncer';
 import { sl } from '../core/registry/ServiceRegistry';
 import { AnuncioEntity, AnunciosEntity } from '../domain/entities/home/AnunciosEntity';
+import { AnunciosController } from './account/AnunciosController';
 import { MyApp } from './MyApp';
-import { HomeController } from './pages/home/HomeController';
 import { kid, kidsOf } from './pages/home/testing/homeHarness';
 import { SignUpController } from './pages/login/SignUpController';
 import { accountWorld } from './pages/login/testing/accountWorld';
+import { LOAD_TIMEOUT_MS, loadEveryScreen } from './router/testing/loadScreens';
 import { CustomSnackbar, CustomSnackbarStatus } from './widgets/snackbar/CustomSnackbar';
 import { snackbarQueue } from './widgets/snackbar/snackbarQueue';
-import { LOAD_TIMEOUT_MS, loadEveryScreen } from './router/testing/loadScreens';
 
 jest.mock('../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
@@ -85,7 +85,7 @@ function unnamed(): string[] {
 
 async function goHome() {
   // As a login does, the announcements come in before home opens.
-  await act(() => sl.get(HomeController).getAnuncios());
+  await act(() => sl.get(AnunciosController).getAnuncios());
   act(() => AppNavigator.offAll(RouteNames.kids));
   await screen.findByTestId('modal-anuncios');
 }

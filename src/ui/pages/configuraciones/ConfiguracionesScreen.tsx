@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
+import { LoginController } from '../../account/LoginController';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
@@ -15,7 +16,6 @@ import { ModalBackground } from '../../widgets/modal/ModalBackground';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
 import { showFailure } from '../../widgets/snackbar/showFailure';
-import { LoginController } from '../login/LoginController';
 import { ConfirmarEliminarDialog } from './ConfirmarEliminarDialog';
 
 /** The one setting: deleting the account, after a confirmation. */

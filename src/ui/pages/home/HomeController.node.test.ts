@@ -1,6 +1,5 @@
 import { EndedSessionException, NetworkExeption } from '../../../core/error/exceptions';
 import { accountSession } from '../../../core/session/accountSession';
-import { AnuncioEntity, AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
 import { KidEntity, KidsEntity } from '../../../domain/entities/kids/KidsEntity';
 import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
 import { HomeController } from './HomeController';
@@ -8,34 +7,22 @@ import { Option } from './Option';
 
 const kidsOf = (...nombres: string[]) =>
   new KidsEntity({ data: nombres.map((nombre) => new KidEntity({ nombre, rutas: [], estado: false })) });
-const anunciosOf = (...asuntos: string[]) =>
-  new AnunciosEntity({
-    data: asuntos.map((asunto) => new AnuncioEntity({ link: null, asunto, anuncio: '…' })),
-  });
 
-function controllerWith(kids: () => Promise<KidsEntity>, anuncios: () => Promise<AnunciosEntity>) {
-  return new HomeController({ call: kids }, { call: anuncios });
+function controllerWith(kids: () => Promise<KidsEntity>) {
+  return new HomeController({ call: kids });
 }
 
 afterEach(() => snackbarQueue.clear());
 
 describe('HomeController', () => {
   it('starts on the kids page with nothing loaded', () => {
-    const home = controllerWith(jest.fn(), jest.fn());
-    expect([home.kids, home.anuncios, home.option, home.pageController.page]).toEqual([
-      null,
-      null,
-      Option.kids,
-      0,
-    ]);
+    const home = controllerWith(jest.fn());
+    expect([home.kids, home.option, home.pageController.page]).toEqual([null, Option.kids, 0]);
   });
 
-  it('stores each kids answer and notifies the list once per load; announcements never notify', async () => {
+  it('stores each kids answer and notifies the list once per load', async () => {
     const answers = [kidsOf('Ana'), kidsOf('Ana', 'Luis')];
-    const home = controllerWith(
-      async () => answers.shift()!,
-      async () => anunciosOf('Aviso'),
-    );
+    const home = controllerWith(async () => answers.shift()!);
     const seen: string[][] = [];
     // Null-safe: this controller also hears the later tests end their logins.
     home.subscribe(HomeController.updateLisViewKids, () =>
@@ -44,16 +31,26 @@ describe('HomeController', () => {
 
     await home.getKids();
     await home.getKids();
-    await home.getAnuncios();
 
     expect(seen).toEqual([['Ana'], ['Ana', 'Luis']]);
-    expect(home.anuncios?.data.map((a) => a.asunto)).toEqual(['Aviso']);
+  });
+
+  it('keeps only the latest load: an earlier answer that comes after it changes nothing', async () => {
+    const pending: ((kids: KidsEntity) => void)[] = [];
+    const home = controllerWith(() => new Promise<KidsEntity>((resolve) => pending.push(resolve)));
+    const earlier = home.getKids();
+    const later = home.getKids();
+    pending[1](kidsOf('Ana', 'Luis'));
+    await later;
+    pending[0](kidsOf('Ana'));
+    await earlier;
+    expect(home.kids?.data.map((k) => k.nombre)).toEqual(['Ana', 'Luis']);
   });
 
   it('a failed kids load keeps the last list, shows the failure as an error bar and passes it on', async () => {
     const failure = new NetworkExeption('Servidor caído');
     const answers: (() => Promise<KidsEntity>)[] = [async () => kidsOf('Ana'), () => Promise.reject(failure)];
-    const home = controllerWith(() => answers.shift()!(), jest.fn());
+    const home = controllerWith(() => answers.shift()!());
     await home.getKids();
     const notified = jest.fn();
     home.subscribe(HomeController.updateLisViewKids, notified);
@@ -65,41 +62,22 @@ describe('HomeController', () => {
     expect(snackbarQueue.current?.content).toMatchObject({ titulo: 'Error', message: 'Servidor caído' });
   });
 
-  it('a failed announcements load keeps the last ones and shows nothing', async () => {
-    const failure = new NetworkExeption('Sin anuncios');
-    const answers: (() => Promise<AnunciosEntity>)[] = [
-      async () => anunciosOf('Primero'),
-      () => Promise.reject(failure),
-    ];
-    const home = controllerWith(jest.fn(), () => answers.shift()!());
-    await home.getAnuncios();
-
-    await expect(home.getAnuncios()).rejects.toBe(failure);
-
-    expect(home.anuncios?.data.map((a) => a.asunto)).toEqual(['Primero']);
-    expect(snackbarQueue.current).toBeNull();
-  });
-
   describe('when the login ends', () => {
-    it('drops the kids and the announcements and starts the next opening on the kids page, telling the list', async () => {
-      const home = controllerWith(
-        async () => kidsOf('Ana'),
-        async () => anunciosOf('Aviso'),
-      );
+    it('drops the kids and starts the next opening on the kids page, telling the list', async () => {
+      const home = controllerWith(async () => kidsOf('Ana'));
       await home.getKids();
-      await home.getAnuncios();
       home.pageController.settled(1);
       const notified = jest.fn();
       home.subscribe(HomeController.updateLisViewKids, notified);
 
       accountSession.end();
 
-      expect([home.kids, home.anuncios, home.pageController.page]).toEqual([null, null, 0]);
+      expect([home.kids, home.pageController.page]).toEqual([null, 0]);
       expect(notified).toHaveBeenCalledTimes(1);
     });
 
     it('keeps no answer that was asked for before the end, yet still reports its failure', async () => {
-      const pending: { kids?: (k: KidsEntity) => void; anuncios?: (a: AnunciosEntity) => void } = {};
+      const pending: { kids?: (k: KidsEntity) => void } = {};
       let failKids: ((e: Error) => void) | undefined;
       const home = controllerWith(
         () =>
@@ -107,15 +85,12 @@ describe('HomeController', () => {
             pending.kids = resolve;
             failKids = reject;
           }),
-        () => new Promise<AnunciosEntity>((resolve) => (pending.anuncios = resolve)),
       );
       const kids = home.getKids();
-      const anuncios = home.getAnuncios();
       accountSession.end();
       pending.kids!(kidsOf('Ana'));
-      pending.anuncios!(anunciosOf('Aviso'));
-      await Promise.all([kids, anuncios]);
-      expect([home.kids, home.anuncios]).toEqual([null, null]);
+      await kids;
+      expect(home.kids).toBeNull();
 
       // A failure that ends the login (a 401) is still the caller's to report.
       const failing = home.getKids();

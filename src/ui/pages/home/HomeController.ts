@@ -1,9 +1,7 @@
 import { Controller } from '../../../core/controller/Controller';
 import { LatestLoad } from '../../../core/controller/LatestLoad';
 import { accountSession } from '../../../core/session/accountSession';
-import type { AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
 import type { KidsEntity } from '../../../domain/entities/kids/KidsEntity';
-import type { GetAnunciosUseCase } from '../../../domain/usecases/home/GetAnunciosUseCase';
 import type { GetKidsUseCase } from '../../../domain/usecases/kids/GetKidsUseCase';
 import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
 import { showFailure } from '../../widgets/snackbar/showFailure';
@@ -12,22 +10,17 @@ import { PageController } from './PageController';
 
 type HomeUpdateId = 'updateLisViewKids';
 
-/** State shared by the home screen, its kids page and the announcements pop-up. */
+/** State shared by the home screen and its kids page. */
 export class HomeController extends Controller<HomeUpdateId> {
   /** The kids list. */
   static readonly updateLisViewKids: HomeUpdateId = 'updateLisViewKids';
 
   kids: KidsEntity | null = null;
-  anuncios: AnunciosEntity | null = null;
   option: Option = Option.kids;
   readonly pageController = new PageController();
   private readonly kidsLoads = new LatestLoad();
-  private readonly anunciosLoads = new LatestLoad();
 
-  constructor(
-    private readonly getKidsUseCase: Pick<GetKidsUseCase, 'call'>,
-    private readonly getAnunciosUseCase: Pick<GetAnunciosUseCase, 'call'>,
-  ) {
+  constructor(private readonly getKidsUseCase: Pick<GetKidsUseCase, 'call'>) {
     super();
     accountSession.onEnd(() => this.forgetAccount());
   }
@@ -54,13 +47,6 @@ export class HomeController extends Controller<HomeUpdateId> {
     }
   }
 
-  /** Loads the announcements; the callers decide what a failure means. */
-  async getAnuncios(): Promise<void> {
-    const current = this.anunciosLoads.next();
-    const anuncios = await this.getAnunciosUseCase.call();
-    if (current()) this.anuncios = anuncios;
-  }
-
   /**
    * The next account starts from nothing, on the kids page (the home screen takes its option
    * from the page when it opens). A home screen still on show keeps its page until the move to
@@ -68,7 +54,6 @@ export class HomeController extends Controller<HomeUpdateId> {
    */
   private forgetAccount(): void {
     this.kids = null;
-    this.anuncios = null;
     this.pageController.restart();
     this.update([HomeController.updateLisViewKids]);
   }

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
+import { AnunciosController } from '../../account/AnunciosController';
+import { LoginController } from '../../account/LoginController';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { ModalBackground } from '../../widgets/modal/ModalBackground';
-import { LoginController } from '../login/LoginController';
 import { DriversScreen } from './drivers/DriversScreen';
 import { QrOptionsSlot } from './drivers/widgets/QrOptionsSlot';
 import { HomeController } from './HomeController';
@@ -27,6 +28,7 @@ export function HomeScreen() {
     home.selectOption(optionForPage(home.pageController.page));
     return home;
   });
+  const anuncios = useMemo(() => sl.get(AnunciosController), []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [anunciosOpen, setAnunciosOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -36,7 +38,7 @@ export function HomeScreen() {
   useEffect(() => {
     // Once per opening, after the first frame has been drawn.
     const initScreen = async () => {
-      if (!controller.anuncios || controller.anuncios.data.length === 0) return;
+      if (!anuncios.anuncios || anuncios.anuncios.data.length === 0) return;
       await new Promise<void>((resolve) => {
         anunciosClosed.current = resolve;
         setAnunciosOpen(true);
@@ -44,7 +46,7 @@ export function HomeScreen() {
     };
     const frame = requestAnimationFrame(() => void initScreen());
     return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  }, [anuncios]);
 
   const closeAnuncios = useCallback(() => {
     setAnunciosOpen(false);
@@ -86,7 +88,7 @@ export function HomeScreen() {
       </ModalBackground>
       {/* Over the pager and the bottom bar, which a sheet inside the page would stay under. */}
       <QrOptionsSlot visible={qrOptionsOpen} onClose={() => setQrOptionsOpen(false)} />
-      <ModalAnuncios controller={controller} visible={anunciosOpen} onClose={closeAnuncios} />
+      <ModalAnuncios controller={anuncios} visible={anunciosOpen} onClose={closeAnuncios} />
       {drawerOpen && (
         <DrawerPanel open onClose={() => setDrawerOpen(false)}>
           <CustomDrawer controller={sl.get(LoginController)} onClose={() => setDrawerOpen(false)} />

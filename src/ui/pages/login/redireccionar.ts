@@ -4,9 +4,9 @@ import { Env } from '../../../core/env/Env';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
+import { AnunciosController } from '../../account/AnunciosController';
+import { LoginController } from '../../account/LoginController';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
-import { HomeController } from '../home/HomeController';
-import { LoginController } from './LoginController';
 
 export const SPLASH_PAUSE_MS = 2000;
 export const SESION_PERDIDA = 'No se pudo recuperar tu sesión guardada. Inicia sesión de nuevo.';
@@ -26,7 +26,7 @@ export async function redireccionar(): Promise<void> {
   }
   try {
     await sl.get(LoginController).check();
-    await sl.get(HomeController).getAnuncios();
+    await sl.get(AnunciosController).getAnuncios();
   } catch {
     // check() has already shown its failure; a failed announcements load shows nothing. A refused
     // login (401) has already put the login screen in place, maybe with a key typed into it since.

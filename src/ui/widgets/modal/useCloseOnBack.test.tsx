@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ConfirmarEliminarDialog } from '../../pages/configuraciones/ConfirmarEliminarDialog';
 import { BusyDialog } from '../../pages/home/drivers/widgets/BusyDialog';
-import { anunciosOf, installHome, kidsOf, ScriptedKids } from '../../pages/home/testing/homeHarness';
+import { anunciosOf, installAnuncios } from '../../pages/home/testing/homeHarness';
 import { DrawerPanel } from '../../pages/home/widgets/DrawerPanel';
 import { ModalAnuncios } from '../../pages/home/widgets/ModalAnuncios';
 import { fakeBackButton } from './testing/fakeBackButton';
@@ -68,7 +68,7 @@ describe('the system back button over what is open', () => {
       'the announcements pop-up',
       (close) => (
         <ModalAnuncios
-          controller={installHome(new ScriptedKids(kidsOf()), anunciosOf(['Calendario', null]))}
+          controller={installAnuncios(anunciosOf(['Calendario', null]))}
           visible
           onClose={close}
         />

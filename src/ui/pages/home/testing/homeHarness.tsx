@@ -6,6 +6,7 @@ import { sl } from '../../../../core/registry/ServiceRegistry';
 import { RutasKidModel } from '../../../../data/models/kids/KidsModel';
 import { AnuncioEntity, AnunciosEntity } from '../../../../domain/entities/home/AnunciosEntity';
 import { KidEntity, KidsEntity } from '../../../../domain/entities/kids/KidsEntity';
+import { AnunciosController } from '../../../account/AnunciosController';
 import { AppStack } from '../../../router/AppStack';
 import { loadScreens } from '../../../router/testing/loadScreens';
 import { installDrivers } from '../drivers/testing/scriptedDrivers';
@@ -45,17 +46,26 @@ export class ScriptedKids {
 }
 
 /**
- * A fresh registry holding a home controller over the given answers, and a tracking controller
- * whose reads never answer (a route card's tap opens a screen that waits).
+ * A fresh registry holding a home controller over the given answers, the announcements a login
+ * loaded, and a tracking controller whose reads never answer (a route card's tap opens a screen
+ * that waits).
  */
 export function installHome(kids: ScriptedKids, anuncios: AnunciosEntity | null): HomeController {
   sl.reset();
-  const home = new HomeController(kids, { call: async () => anuncios ?? anunciosOf() });
-  home.anuncios = anuncios;
+  const home = new HomeController(kids);
   sl.registerLazySingleton(HomeController, () => home);
+  installAnuncios(anuncios);
   sl.registerLazySingleton(VerKidController, () => scriptedTracking().controller);
   installDrivers();
   return home;
+}
+
+/** The announcements a login loaded, as the home screen finds them; loading again answers the same. */
+export function installAnuncios(anuncios: AnunciosEntity | null): AnunciosController {
+  const controller = new AnunciosController({ call: async () => anuncios ?? anunciosOf() });
+  controller.anuncios = anuncios;
+  sl.registerSingleton(AnunciosController, controller);
+  return controller;
 }
 
 export const anunciosOf = (...items: [asunto: string, link: string | null][]) =>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
+import type { LoginController } from '../../../account/LoginController';
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
@@ -9,7 +10,6 @@ import { Icon } from '../../../widgets/Icon';
 import { MakerLogo } from '../../../widgets/Logos';
 import { alreadyShown } from '../../../widgets/snackbar/showFailure';
 import { Tappable } from '../../../widgets/Tappable';
-import type { LoginController } from '../../login/LoginController';
 
 type Props = {
   controller: LoginController;

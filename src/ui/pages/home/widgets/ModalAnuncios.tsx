@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AnuncioEntity } from '../../../../domain/entities/home/AnunciosEntity';
+import type { AnunciosController } from '../../../account/AnunciosController';
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
@@ -12,10 +13,9 @@ import { IconButton, MIN_TOUCH } from '../../../widgets/IconButton';
 import { useCloseOnBack } from '../../../widgets/modal/useCloseOnBack';
 import { useModalFocus } from '../../../widgets/modal/useModalFocus';
 import { Tappable } from '../../../widgets/Tappable';
-import type { HomeController } from '../HomeController';
 import { abrirLink } from './abrirLink';
 
-type Props = { controller: HomeController; visible: boolean; onClose: () => void };
+type Props = { controller: AnunciosController; visible: boolean; onClose: () => void };
 
 /**
  * The announcements pop-up: one card per announcement held by the controller. It is an overlay

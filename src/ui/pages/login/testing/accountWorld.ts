@@ -1,8 +1,8 @@
 import { ParadasDb } from '../../../../core/database/paradas/ParadasDb';
 import { Env } from '../../../../core/env/Env';
 import { MemoryFileSystem } from '../../../../core/platform/files/MemoryFileSystem';
-import { MemoryLauncher } from '../../../../core/platform/launcher/memoryLauncher';
 import { Launcher } from '../../../../core/platform/launcher/launcher';
+import { MemoryLauncher } from '../../../../core/platform/launcher/memoryLauncher';
 import { MemoryPush } from '../../../../core/platform/push/memoryPush';
 import { Push } from '../../../../core/platform/push/push';
 import { MemoryKeyStore } from '../../../../core/platform/secure_store/MemoryKeyStore';
@@ -17,10 +17,11 @@ import { DoLoginUseCase } from '../../../../domain/usecases/login/DoLoginUseCase
 import { DoLogoutUseCase } from '../../../../domain/usecases/login/DoLogoutUseCase';
 import { DoSignUpUseCase } from '../../../../domain/usecases/login/DoSignUpUseCase';
 import { DoVerifySmsUseCase } from '../../../../domain/usecases/login/DoVerifySmsUseCase';
+import { AnunciosController } from '../../../account/AnunciosController';
+import { LoginController, type LoginTokenStore } from '../../../account/LoginController';
 import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
 import { installDrivers } from '../../home/drivers/testing/scriptedDrivers';
 import { HomeController } from '../../home/HomeController';
-import { LoginController, type LoginTokenStore } from '../LoginController';
 import { SignUpController } from '../SignUpController';
 
 type Answer<T> = () => Promise<T>;
@@ -102,10 +103,8 @@ export function accountWorld(options: { token?: string | null } = {}) {
   sl.registerSingleton(Push, push);
   sl.registerSingleton(Launcher, launcher);
   sl.registerSingletonAsync(Env, async () => env);
-  sl.registerLazySingleton(
-    HomeController,
-    () => new HomeController({ call: () => home.kids() }, { call: () => home.anuncios() }),
-  );
+  sl.registerLazySingleton(HomeController, () => new HomeController({ call: () => home.kids() }));
+  sl.registerLazySingleton(AnunciosController, () => new AnunciosController({ call: () => home.anuncios() }));
   sl.registerLazySingleton(
     LoginController,
     () =>

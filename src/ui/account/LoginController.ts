@@ -1,18 +1,18 @@
-import { Controller } from '../../../core/controller/Controller';
-import type { Env } from '../../../core/env/Env';
-import type { CuentaDeParadas } from '../../../core/database/paradas/paradasDeCuenta';
-import { WriteKey } from '../../../core/http/WriteKey';
-import { Push } from '../../../core/platform/push/push';
-import { sl } from '../../../core/registry/ServiceRegistry';
-import { accountSession } from '../../../core/session/accountSession';
-import type { DoCheckUseCase } from '../../../domain/usecases/login/DoCheckUseCase';
-import type { DoEliminarCuentaUseCase } from '../../../domain/usecases/login/DoEliminarCuentaUseCase';
-import type { DoLoginUseCase } from '../../../domain/usecases/login/DoLoginUseCase';
-import type { DoLogoutUseCase } from '../../../domain/usecases/login/DoLogoutUseCase';
-import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
-import { ignoreFailure, showFailure } from '../../widgets/snackbar/showFailure';
-import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
-import { HomeController } from '../home/HomeController';
+import { Controller } from '../../core/controller/Controller';
+import type { CuentaDeParadas } from '../../core/database/paradas/paradasDeCuenta';
+import type { Env } from '../../core/env/Env';
+import { WriteKey } from '../../core/http/WriteKey';
+import { Push } from '../../core/platform/push/push';
+import { sl } from '../../core/registry/ServiceRegistry';
+import { accountSession } from '../../core/session/accountSession';
+import type { DoCheckUseCase } from '../../domain/usecases/login/DoCheckUseCase';
+import type { DoEliminarCuentaUseCase } from '../../domain/usecases/login/DoEliminarCuentaUseCase';
+import type { DoLoginUseCase } from '../../domain/usecases/login/DoLoginUseCase';
+import type { DoLogoutUseCase } from '../../domain/usecases/login/DoLogoutUseCase';
+import { CustomSnackbarStatus } from '../widgets/snackbar/CustomSnackbar';
+import { ignoreFailure, showFailure } from '../widgets/snackbar/showFailure';
+import { snackbarQueue } from '../widgets/snackbar/snackbarQueue';
+import { AnunciosController } from './AnunciosController';
 
 /** The part of the token store that logging in and out writes. */
 export interface LoginTokenStore {
@@ -71,7 +71,7 @@ export class LoginController extends Controller<LoginUpdateId> {
       await this.store.init();
       await this.store.setTokenUser(token);
       await this.paradas.recordarCuenta(user);
-      await sl.get(HomeController).getAnuncios();
+      await sl.get(AnunciosController).getAnuncios();
       // What was said before this login (the start-up check's "log in" bars) no longer holds.
       snackbarQueue.dropWaiting();
     } finally {
