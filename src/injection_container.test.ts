@@ -12,20 +12,29 @@ import { GetTrayectosDriverUseCase } from './domain/usecases/drivers/GetTrayecto
 import { PostCrearPasajerosItinerarioUseCase } from './domain/usecases/drivers/PostCrearPasajerosItinerarioUseCase';
 import { DoCheckUseCase } from './domain/usecases/login/DoCheckUseCase';
 import { DoLoginUseCase } from './domain/usecases/login/DoLoginUseCase';
-import { setup } from './injection_container';
+import { LaterPieces, setup } from './injection_container';
+import { registerLaterPieces } from './injection_later';
+import { AnunciosController } from './ui/account/AnunciosController';
 import { LoginController } from './ui/account/LoginController';
 import { DriversController } from './ui/pages/home/drivers/DriversController';
 import { HomeController } from './ui/pages/home/HomeController';
+import { VerKidController } from './ui/pages/home/kids/VerKidController';
 import { SignUpController } from './ui/pages/login/SignUpController';
 
 jest.mock('./core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
-beforeEach(async () => {
+async function startUp(): Promise<void> {
   sl.reset();
   await setup();
   // The stored token is the store's business; here a ready record stands in for it.
   sl.registerSingletonAsync(Env, async () => new Env());
   await sl.allReady();
+}
+
+beforeEach(async () => {
+  await startUp();
+  // The later screens' code, as it loads.
+  registerLaterPieces();
 });
 
 describe('setup', () => {
@@ -34,6 +43,32 @@ describe('setup', () => {
       expect(sl.get<object>(type)).toBeInstanceOf(type);
       expect(sl.get<object>(type)).toBe(sl.get<object>(type));
     }
+  });
+
+  it("registers the first screens' pieces at start-up and the later screens' when their code loads, once", async () => {
+    await startUp();
+    expect([LoginController, SignUpController, AnunciosController].map((t) => sl.isReady<object>(t))).toEqual(
+      [true, true, true],
+    );
+    expect(
+      [LaterPieces, HomeController, VerKidController, DriversController].map((t) => sl.isReady<unknown>(t)),
+    ).toEqual([false, false, false, false]);
+
+    registerLaterPieces();
+    const home = sl.get(HomeController);
+    // Loading a second later screen registers nothing again: what was built stays.
+    registerLaterPieces();
+    expect(sl.get(HomeController)).toBe(home);
+    expect(sl.isReady(LaterPieces)).toBe(true);
+  });
+
+  it('leaves a registry that a test filled itself as it is', () => {
+    sl.reset();
+    const own = new HomeController({ call: async () => Promise.reject(new Error('no kids here')) });
+    sl.registerSingleton(HomeController, own);
+    registerLaterPieces();
+    expect(sl.get(HomeController)).toBe(own);
+    expect(sl.isReady(DriversController)).toBe(false);
   });
 
   it('gives each data source its own prefix and client, and shares one repository and data source between use cases', () => {

@@ -99,6 +99,14 @@ describe('foreground push messages', () => {
     },
   );
 
+  it('shows the banner at once while the tracking code has not loaded: no route can be open', async () => {
+    sl.reset();
+    installUiBindings();
+    sl.registerSingletonAsync(Env, async () => new Env());
+    await foregroundHandler(message);
+    expect(banner()).toBe('Recogida de Santiago');
+  });
+
   it('waits for the environment before doing anything', async () => {
     sl.reset();
     installUiBindings();

@@ -12,10 +12,11 @@ export async function foregroundHandler(message: PushMessage): Promise<void> {
   // The handler may fire before the environment exists; nothing below may run before it does
   // (the tracking controller's chain reads it when first built).
   await sl.allReady();
-  const openRoute = sl.get(OpenRouteToken);
+  // Until the tracking screen's code has loaded (and registered the open route), none is open.
+  const openRoute = sl.isReady(OpenRouteToken) ? sl.get(OpenRouteToken) : null;
   if (!message.notification) return;
   try {
-    await openRoute.refreshOpenRoute();
+    await openRoute?.refreshOpenRoute();
   } catch {
     // The tracking screen's error bar says what failed; this message shows no banner.
     return;

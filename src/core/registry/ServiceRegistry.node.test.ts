@@ -50,6 +50,27 @@ describe('ServiceRegistry', () => {
     expect(built).toEqual(['device', 'device']);
   });
 
+  it('declares a piece whose factory comes later: not ready until provided, then built once, on first request', async () => {
+    const sl = new ServiceRegistry();
+    sl.registerLater(Later);
+    expect(sl.isReady(Later)).toBe(false);
+    expect(() => sl.get(Later)).toThrow(NotReadyError);
+    // Start-up does not wait for code that loads later.
+    await expect(sl.allReady()).resolves.toBeUndefined();
+
+    const factory = jest.fn(() => new Later());
+    expect(sl.provide(Later, factory)).toBe(true);
+    expect(factory).not.toHaveBeenCalled();
+    expect(sl.get(Later)).toBe(sl.get(Later));
+    expect(factory).toHaveBeenCalledTimes(1);
+
+    // Handed in twice, or never declared: nothing changes.
+    expect(sl.provide(Later, () => new Later())).toBe(false);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(sl.provide(Repo, () => new Repo())).toBe(false);
+    expect(sl.isReady(Repo)).toBe(false);
+  });
+
   it('starts an async singleton at registration and refuses it before it is ready', async () => {
     const sl = new ServiceRegistry();
     const gate = deferred<Later>();

@@ -24,7 +24,8 @@ const hasDefault = <T>(token: Token<T>): token is ServiceToken<T> => 'byDefault'
 
 type Entry<T> =
   | { kind: 'lazy'; factory: () => T; instance?: T; built: boolean }
-  | { kind: 'async'; factory: () => Promise<T>; instance?: T; ready: boolean; pending: Promise<T> };
+  | { kind: 'async'; factory: () => Promise<T>; instance?: T; ready: boolean; pending: Promise<T> }
+  | { kind: 'later' };
 
 export class NotReadyError extends Error {}
 export class NotRegisteredError extends Error {}
@@ -32,7 +33,8 @@ export class NotRegisteredError extends Error {}
 /**
  * Process-wide service registry, the one way to provide a service: asynchronous singletons start
  * as soon as they are registered, lazy ones are built on their first request and kept for good,
- * and a device service's token brings the platform's implementation unless another is registered.
+ * pieces declared ahead get their factory from code that loads later, and a device service's
+ * token brings the platform's implementation unless another is registered.
  */
 export class ServiceRegistry {
   private entries = new Map<Token<unknown>, Entry<unknown>>();
@@ -52,6 +54,25 @@ export class ServiceRegistry {
     this.entries.set(token, { kind: 'lazy', factory, built: false } as Entry<unknown>);
   }
 
+  /**
+   * Declares a lazy singleton whose factory comes with code that loads later (the browser build's
+   * later screens): until `provide` hands it in, `get` fails with NotReadyError and `isReady` is false.
+   */
+  registerLater<T>(token: Token<T>): void {
+    this.entries.set(token, { kind: 'later' });
+  }
+
+  /**
+   * Hands in the factory of a piece declared with `registerLater`; from then on it is a lazy
+   * singleton. Answers false, changing nothing, when the piece is not awaited: provided already, or
+   * never declared (a registry a test filled with its own pieces).
+   */
+  provide<T>(token: Token<T>, factory: () => T): boolean {
+    if (this.entries.get(token)?.kind !== 'later') return false;
+    this.registerLazySingleton(token, factory);
+    return true;
+  }
+
   /** Files an instance that already exists (a start-up binding, a test's in-memory service). */
   registerSingleton<T>(token: Token<T>, instance: T): void {
     this.entries.set(token, {
@@ -66,6 +87,7 @@ export class ServiceRegistry {
     if (!this.entries.has(token) && hasDefault(token)) this.registerLazySingleton(token, token.byDefault);
     const entry = this.entries.get(token) as Entry<T> | undefined;
     if (!entry) throw new NotRegisteredError(`${token.name} is not registered`);
+    if (entry.kind === 'later') throw new NotReadyError(`${token.name} comes with code not loaded yet`);
     if (entry.kind === 'async') return this.readyInstance(token, entry);
     if (!entry.built) {
       entry.instance = entry.factory();
@@ -76,10 +98,15 @@ export class ServiceRegistry {
 
   isReady<T>(token: Token<T>): boolean {
     const entry = this.entries.get(token);
-    return entry?.kind === 'async' ? entry.ready : entry !== undefined || hasDefault(token);
+    if (entry?.kind === 'async') return entry.ready;
+    if (entry?.kind === 'later') return false;
+    return entry !== undefined || hasDefault(token);
   }
 
-  /** Completes once every asynchronous singleton exists; fails with the first factory that failed. */
+  /**
+   * Completes once every asynchronous singleton exists; fails with the first factory that failed.
+   * Pieces that come with later code are not waited for.
+   */
   async allReady(): Promise<void> {
     const pending = [...this.entries.values()].flatMap((e) => (e.kind === 'async' ? [e.pending] : []));
     await Promise.all(pending);

@@ -7,6 +7,10 @@ import type * as Home from '../pages/home/HomeScreen';
 import type * as VerKid from '../pages/home/kids/VerKidScreen';
 import type * as Sobre from '../pages/sobre_lumaroki/SobreLumaroki';
 
+// The pieces of the later screens (controllers, use cases, repositories, data sources) come in the
+// same bundle; the loader registers them before a later screen is drawn.
+export { registerLaterPieces } from '../../injection_later';
+
 // Every screen after the first ones, reached through this one module, which the router loads with
 // `import()`: the browser build makes it one bundle. Screens of bundles of their own would share
 // libraries (the sheet, gestures, pictures), and the bundler moves whatever two bundles share into

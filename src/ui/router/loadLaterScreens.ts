@@ -2,9 +2,11 @@ import type * as Later from './laterScreens';
 
 /**
  * Devices: every screen is in the app's one bundle, so the later ones come at once, each module
- * evaluated the first time its screen is asked for.
+ * evaluated the first time its screen is asked for; their pieces are registered first.
  */
 export function loadLaterScreens(): typeof Later.laterScreens {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./laterScreens') as typeof Later).laterScreens;
+  const later = require('./laterScreens') as typeof Later;
+  later.registerLaterPieces();
+  return later.laterScreens;
 }
