@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { nextAnswer } from './answers';
 import { expect, test } from './fixtures';
 import {
   bar,
@@ -244,6 +245,5 @@ test.describe('leaving the account', () => {
 
 /** The token of the next successful login answer, read off the wire. */
 async function tokenIssued(page: Page): Promise<string> {
-  const response = await page.waitForResponse((r) => r.url().endsWith('/api/auth/login') && r.ok());
-  return ((await response.json()) as { token: string }).token;
+  return (await nextAnswer<{ token: string }>(page, (url) => url.endsWith('/api/auth/login'))).token;
 }

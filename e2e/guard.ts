@@ -9,14 +9,21 @@ import { isOffHost } from '../scripts/lib/offHost';
 export class OffHostGuard {
   readonly blocked: string[] = [];
 
-  async attach(context: BrowserContext): Promise<void> {
-    await context.route(
-      (url) => isOffHost(url.href),
-      (route: Route) => {
-        this.record(route.request().url());
-        return route.abort('blockedbyclient');
-      },
-    );
+  /**
+   * With `block: false` the guard only records: routing any request makes Chromium drop the cache
+   * mode pages give their requests, which a test of what the HTTP cache keeps must not change. The
+   * launch switches still keep every such request on the machine.
+   */
+  async attach(context: BrowserContext, { block = true }: { block?: boolean } = {}): Promise<void> {
+    if (block) {
+      await context.route(
+        (url) => isOffHost(url.href),
+        (route: Route) => {
+          this.record(route.request().url());
+          return route.abort('blockedbyclient');
+        },
+      );
+    }
     // A test's own page.route() runs before the guard's; the request event still sees everything.
     context.on('request', (request) => {
       if (isOffHost(request.url())) this.record(request.url());

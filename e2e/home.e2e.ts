@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { nextAnswer } from './answers';
 import { expect, test } from './fixtures';
 import { bar, closeAnuncios, DEMO, openLogin, SIN_KIDS, submitLogin } from './flows';
 import type { SandboxClient } from './sandboxClient';
@@ -30,10 +31,10 @@ const bgOf = (page: Page, testId: string) =>
 /** Logs in and lands on home; resolves with the kids answer the list was drawn from. */
 async function logInWithKids(page: Page, account = DEMO): Promise<KidJson[]> {
   await openLogin(page);
-  const kids = page.waitForResponse((r) => r.url().endsWith('/api/kids/') && r.ok());
+  const kids = nextAnswer<{ data: KidJson[] }>(page, (url) => url.endsWith('/api/kids/'));
   await submitLogin(page, account);
   await expect(page.getByTestId('screen-kids_screen')).toBeVisible();
-  return ((await (await kids).json()) as { data: KidJson[] }).data;
+  return (await kids).data;
 }
 
 /** "HH:mm" of a local backend date-time text, then the Spanish day-period marker. */

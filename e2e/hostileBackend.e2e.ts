@@ -34,8 +34,10 @@ function replaceAnswer(status: number, body: unknown) {
 }
 
 /** Another origin on this machine that answers any login with a token, to any page that asks. */
-async function startElsewhere(): Promise<{ url: string; close: () => Promise<void> }> {
+async function startElsewhere(): Promise<{ url: string; seen: string[]; close: () => Promise<void> }> {
+  const seen: string[] = [];
   const server = http.createServer((req, res) => {
+    seen.push(`${req.method} ${req.url}`);
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('access-control-allow-headers', 'authorization, content-type, accept');
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
@@ -45,10 +47,21 @@ async function startElsewhere(): Promise<{ url: string; close: () => Promise<voi
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    seen,
     close: () =>
       new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve()))),
   };
 }
+
+/** The sandbox's own login answer turned into a redirect to `location`. */
+function redirectTo(status: number, location: string) {
+  return async (route: Route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, status, headers: { ...response.headers(), location } });
+  };
+}
+
+const REDIRECT_TEXT = 'El servidor desvió la solicitud a otro sitio; por seguridad se canceló.';
 
 /** After a failed login the parent can try again: the button is back, the screen and inputs stay. */
 async function expectControlsBack(page: Page) {
@@ -98,30 +111,35 @@ test.describe('a hostile or broken backend', () => {
     await expect(page.getByTestId('screen-login_screen')).toBeVisible();
   });
 
-  test('a login sent on to another origin is refused, whatever that origin answers', async ({ page }) => {
-    const elsewhere = await startElsewhere();
-    try {
-      await page.route(LOGIN_ANSWER, async (route) => {
-        const response = await route.fetch();
-        await route.fulfill({
-          response,
-          status: 307,
-          headers: { ...response.headers(), location: `${elsewhere.url}/api/auth/login` },
-        });
-      });
-      await sendLogin(page);
-      await expect(
-        bar(page, 'El servidor desvió la solicitud a otro sitio; por seguridad se canceló.'),
-      ).toBeVisible();
-      await expectControlsBack(page);
+  for (const status of [307, 308]) {
+    test(`a login answered with a ${status} to another origin is refused, and nothing goes there`, async ({
+      page,
+    }) => {
+      const elsewhere = await startElsewhere();
+      try {
+        await page.route(LOGIN_ANSWER, redirectTo(status, `${elsewhere.url}/api/auth/login`));
+        await sendLogin(page);
+        await expect(bar(page, REDIRECT_TEXT)).toBeVisible();
+        await expectControlsBack(page);
+        // Neither the password nor a preflight for it left for the other origin.
+        expect(elsewhere.seen).toEqual([]);
 
-      // Its token was not taken: the next start checks without one.
-      const check = page.waitForRequest('**/api/auth/check');
-      await page.reload();
-      expect((await check).headers().authorization).toBe('Bearer null');
-    } finally {
-      await elsewhere.close();
-    }
+        // No token was taken: the next start checks without one.
+        const check = page.waitForRequest('**/api/auth/check');
+        await page.reload();
+        expect((await check).headers().authorization).toBe('Bearer null');
+      } finally {
+        await elsewhere.close();
+      }
+    });
+  }
+
+  test('a redirect within the backend is not followed either', async ({ page, sandbox }) => {
+    await page.route(LOGIN_ANSWER, redirectTo(302, `${sandbox.url}/api/kids/`));
+    await sendLogin(page);
+    await expect(bar(page, REDIRECT_TEXT)).toBeVisible();
+    await expectControlsBack(page);
+    expect((await sandbox.requests()).map((r) => r.path)).not.toContain('/api/kids/');
   });
 
   for (const [title, status, message, shown] of [
@@ -132,6 +150,8 @@ test.describe('a hostile or broken backend', () => {
       'El servidor no pudo atender la solicitud (código 500).',
     ],
     ['a 1 MB message is cut', 400, 'x'.repeat(1_000_000), `${'x'.repeat(300)}…`],
+    // Shown with the override, it would read "Clave correcta".
+    ['a message shows without its direction controls', 400, 'Clave \u202Eatcerroc\u202C', 'Clave atcerroc'],
   ] as const) {
     test(`${title}`, async ({ page }) => {
       await page.route(LOGIN_ANSWER, replaceAnswer(status, { message }));

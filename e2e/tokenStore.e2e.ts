@@ -1,39 +1,17 @@
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { chromiumPath, SAFE_CHROMIUM_ARGS } from '../scripts/lib/chromium';
 import { ByteWriter } from '../src/core/database/box/ByteWriter';
 import { crc32 } from '../src/core/database/box/crc32';
 import { encodeFrame } from '../src/core/database/box/frameCodec';
 import { textValue } from '../src/core/database/box/values';
 import { filesHolding, listBrowserFiles, writeBrowserFile } from './browserFiles';
+import { withProfile } from './browserProfile';
 import { expect, test } from './fixtures';
 import { DEMO, passStartupBars } from './flows';
-import { OffHostGuard } from './guard';
 
 const OLDER_BUILD_FILES = 'app-files';
 const FILES = 'app-files-v2';
 const BOX = 'documents/user.box';
-
-/** A phone-sized browser on a profile folder of its own, which outlives closing it. */
-function openProfile(profile: string, guard: OffHostGuard) {
-  return async (): Promise<BrowserContext> => {
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      args: [...SAFE_CHROMIUM_ARGS],
-      headless: true,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'es-ES',
-      serviceWorkers: 'block',
-    });
-    await guard.attach(context);
-    return context;
-  };
-}
 
 /** A page of the app's origin that is not the app, for laying down files before the app runs. */
 async function blankPageOfTheApp(context: BrowserContext, baseURL: string): Promise<Page> {
@@ -48,10 +26,7 @@ test.describe('the token store in the browser', () => {
   test("the profile search sees values inside the browser's compressed tables", async ({ baseURL }) => {
     // Long runs of one letter are what compression folds away from a plain byte search.
     const needle = `marker-${'a'.repeat(64)}-${'b'.repeat(64)}`;
-    const profile = await mkdtemp(join(tmpdir(), 'zumbeta-profile-'));
-    const guard = new OffHostGuard();
-    const open = openProfile(profile, guard);
-    try {
+    await withProfile(async ({ dir: profile, open }) => {
       let context = await open();
       await writeBrowserFile(await blankPageOfTheApp(context, baseURL!), 'kept', 'a/b', Buffer.from(needle));
       await context.close();
@@ -73,10 +48,7 @@ test.describe('the token store in the browser', () => {
       const hits = await filesHolding(profile, Buffer.from(needle));
       expect(hits.length).toBeGreaterThan(0);
       for (const hit of hits) expect(hit).toMatch(/IndexedDB\/.*\.indexeddb\.leveldb\/\d+\.ldb$/);
-      guard.assertClean();
-    } finally {
-      await rm(profile, { recursive: true, force: true });
-    }
+    });
   });
 
   test("an older build's clear token moves, sealed, and leaves no copy in the profile's files", async ({
@@ -93,10 +65,7 @@ test.describe('the token store in the browser', () => {
     const clearBox = new ByteWriter();
     encodeFrame(clearBox, 'token', textValue(token));
 
-    const profile = await mkdtemp(join(tmpdir(), 'zumbeta-profile-'));
-    const guard = new OffHostGuard();
-    const open = openProfile(profile, guard);
-    try {
+    await withProfile(async ({ dir: profile, open }) => {
       let context = await open();
       await writeBrowserFile(
         await blankPageOfTheApp(context, baseURL!),
@@ -116,10 +85,7 @@ test.describe('the token store in the browser', () => {
         await context.close();
         expect(await filesHolding(profile, tokenBytes)).toEqual([]);
       }
-      guard.assertClean();
-    } finally {
-      await rm(profile, { recursive: true, force: true });
-    }
+    });
   });
 
   test('a damaged token box costs only the session: set aside, login screen, and later starts are normal', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { nextAnswer } from './answers';
 import { expect, test } from './fixtures';
 import type { RecordedRequest, SandboxClient } from './sandboxClient';
 import { touchDrag } from './touch';
@@ -31,9 +32,7 @@ async function openRoute(page: Page, kidIndex: number, id: number): Promise<void
 
 /** The next position answer the page receives. */
 function nextFix(page: Page): Promise<Fix> {
-  return page
-    .waitForResponse((r) => r.url().endsWith('/iterable') && r.ok())
-    .then(async (r) => ((await r.json()) as { data: Fix }).data);
+  return nextAnswer<{ data: Fix }>(page, (url) => url.endsWith('/iterable')).then((answer) => answer.data);
 }
 
 /** A fix's time as the app writes times: "07:05 a. m." (the hour on the 24-hour clock). */

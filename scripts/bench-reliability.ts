@@ -1,6 +1,7 @@
 // `npm run bench:reliability`: what the client's answer cap and the sandbox's limits buy, as ratios
 // measured in one run: the memory one hostile answer takes with the cap and without it, the time a
-// login takes for a phone with an account against one without, and the memory service requests keep.
+// login takes for a phone with an account against one without, how many logins one client may fail
+// over many phones, and the memory that service requests and large test accounts keep.
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,6 +9,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { createBulkAccount } from '../sandbox/seed/bulk';
+import { seedWorld } from '../sandbox/seed/world';
 import { pasajero } from '../sandbox/test/helpers';
 import { BuildSettings } from '../src/core/env/buildSettings';
 import { median, runScript, say } from './lib/report';
@@ -16,6 +19,11 @@ const BIG_ANSWER_BYTES = 200_000_000;
 const BOMB_DECODED_BYTES = 250_000_000;
 const NO_CAP = Number.MAX_SAFE_INTEGER;
 const LOGIN_SAMPLES = 21;
+const BASELINE_RUNS = 3;
+// A process's peak varies by a few per cent from run to run even when three runs agree.
+const LEAST_SPREAD = 0.05;
+const SPRAYED_PHONES = 100;
+const ACCOUNT_CALLS = 200;
 const FEW_REQUESTS = 200;
 const MANY_REQUESTS = 2000;
 
@@ -50,10 +58,23 @@ function peakOfOneRequest(server: http.Server, cap: number): Promise<{ outcome: 
   });
 }
 
+/**
+ * Memory above the process, as figures; a ratio only where the smaller one stands clear of how much
+ * the process itself varies from run to run (below that, it would divide by noise).
+ */
+function compared(uncappedKb: number, cappedKb: number, baselineKb: number, spreadKb: number): string {
+  const above = (kb: number) => Math.max(0, kb - baselineKb) * 1024;
+  const [without, withCap] = [above(uncappedKb), above(cappedKb)];
+  if (withCap <= spreadKb * 1024) {
+    return `${mb(without)} / within the process's own spread (±${mb(spreadKb * 1024)}): no ratio`;
+  }
+  return `${mb(without)} / ${mb(withCap)}: ${ratio(without, withCap)}`;
+}
+
 async function answerMemory(): Promise<void> {
   const text = { 'content-type': 'application/json' };
+  const small = await answering(text, Buffer.from('{"data":[]}'));
   const cases: [string, http.Server][] = [
-    ['a small answer', await answering(text, Buffer.from('{"data":[]}'))],
     [`a ${mb(BIG_ANSWER_BYTES)} answer`, await answering(text, Buffer.alloc(BIG_ANSWER_BYTES, 0x20))],
   ];
   const bomb = gzipSync(Buffer.alloc(BOMB_DECODED_BYTES, 0x20), { level: 9 });
@@ -62,39 +83,52 @@ async function answerMemory(): Promise<void> {
 
   const cap = BuildSettings.maxAnswerBytes;
   say(`Peak memory of one request through the client, each in a fresh process (cap ${mb(cap)}):`);
-  const baseline = await peakOfOneRequest(cases[0][1], cap);
-  say(`  ${cases[0][0]}: ${mb(baseline.peakRssKb * 1024)} (the process itself)`);
-  for (const [name, server] of cases.slice(1)) {
+  const baselines: number[] = [];
+  for (let i = 0; i < BASELINE_RUNS; i++) baselines.push((await peakOfOneRequest(small, cap)).peakRssKb);
+  const baseline = median(baselines);
+  const spread = Math.max(Math.max(...baselines) - Math.min(...baselines), baseline * LEAST_SPREAD);
+  say(
+    `  a small answer, ${BASELINE_RUNS} runs: ${mb(baseline * 1024)} (the process itself; counted spread ${mb(spread * 1024)})`,
+  );
+  for (const [name, server] of cases) {
     const capped = await peakOfOneRequest(server, cap);
     const uncapped = await peakOfOneRequest(server, NO_CAP);
-    const extra = (run: { peakRssKb: number }) => Math.max(1, run.peakRssKb - baseline.peakRssKb) * 1024;
     say(`  ${name}:`);
+    say(`    without the cap: ${mb(uncapped.peakRssKb * 1024)} peak; ${uncapped.outcome}`);
+    say(`    with the cap:    ${mb(capped.peakRssKb * 1024)} peak; ${capped.outcome}`);
     say(
-      `    without the cap: ${mb(uncapped.peakRssKb * 1024)}, ${mb(extra(uncapped))} above the process; ${uncapped.outcome}`,
+      `    memory above the process, without / with the cap: ${compared(uncapped.peakRssKb, capped.peakRssKb, baseline, spread)}`,
     );
-    say(
-      `    with the cap:    ${mb(capped.peakRssKb * 1024)}, ${mb(extra(capped))} above the process; ${capped.outcome}`,
-    );
-    say(`    memory above the process, without / with the cap: ${ratio(extra(uncapped), extra(capped))}`);
   }
-  for (const [, server] of cases) server.close();
+  for (const server of [small, ...cases.map(([, s]) => s)]) server.close();
 }
 
-async function post(url: string, body: unknown, token?: string): Promise<{ status: number; json: unknown }> {
+type Answer = { status: number; json: unknown };
+
+/** A POST of JSON, from the loopback address `from` (127.0.0.1 unless told), as one client of many. */
+function post(url: string, body: unknown, token?: string, from = '127.0.0.1'): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
-  const text = await response.text();
-  return { status: response.status, json: text ? JSON.parse(text) : null };
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: 'POST', headers, localAddress: from }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, json: text ? JSON.parse(text) : null }),
+      );
+    });
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
 }
 
-async function timedLogin(sandbox: RunningSandbox, username: string): Promise<number> {
+/** A wrong-password login; each sample comes from a client address of its own (127.0.0.2 on). */
+async function timedLogin(sandbox: RunningSandbox, username: string, client: number): Promise<number> {
+  const from = `127.0.0.${2 + client}`;
   const start = performance.now();
-  const answer = await post(`${sandbox.url}/api/auth/login`, {
-    username,
-    password: 'equivocada',
-    device_token: null,
-  });
+  const body = { username, password: 'equivocada', device_token: null };
+  const answer = await post(`${sandbox.url}/api/auth/login`, body, undefined, from);
   if (answer.status !== 400) throw new Error(`a wrong login answered ${answer.status}`);
   return performance.now() - start;
 }
@@ -108,19 +142,33 @@ async function loginTiming(sandbox: RunningSandbox): Promise<void> {
     accounts.push((created.json as { username: string }).username);
   }
   // One of each first, unmeasured: the first unknown phone also makes the stand-in hash.
-  await timedLogin(sandbox, accounts[LOGIN_SAMPLES]);
-  await timedLogin(sandbox, '3800000000');
-  // A fresh phone every time, so no sample meets the failed-login limit; the order alternates.
+  await timedLogin(sandbox, accounts[LOGIN_SAMPLES], 0);
+  await timedLogin(sandbox, '3800000000', 0);
+  // A fresh phone and a client of its own every time, so no sample meets a failed-login limit;
+  // the order alternates.
   for (let i = 0; i < LOGIN_SAMPLES; i++) {
     const pair = [
-      async () => known.push(await timedLogin(sandbox, accounts[i])),
-      async () => unknown.push(await timedLogin(sandbox, `38${String(i + 1).padStart(8, '0')}`)),
+      async () => known.push(await timedLogin(sandbox, accounts[i], i + 1)),
+      async () => unknown.push(await timedLogin(sandbox, `38${String(i + 1).padStart(8, '0')}`, i + 1)),
     ];
     for (const run of i % 2 ? pair.reverse() : pair) await run();
   }
   const [k, u] = [median(known), median(unknown)];
   say(`Wrong-password login, median of ${LOGIN_SAMPLES}:`);
   say(`  phone with an account ${k.toFixed(1)} ms, phone without one ${u.toFixed(1)} ms: ${ratio(k, u)}`);
+}
+
+/** One password tried on many phones from one client: how many logins are checked before the refusals. */
+async function passwordSpraying(sandbox: RunningSandbox): Promise<void> {
+  const statuses: number[] = [];
+  for (let i = 0; i < SPRAYED_PHONES; i++) {
+    const body = { username: `37${String(i).padStart(8, '0')}`, password: 'verano2024', device_token: null };
+    statuses.push((await post(`${sandbox.url}/api/auth/login`, body)).status);
+  }
+  const checked = statuses.filter((status) => status === 400).length;
+  const refused = statuses.filter((status) => status === 429).length;
+  say(`One password on ${SPRAYED_PHONES} phones from one client, within 15 minutes:`);
+  say(`  ${checked} checked, ${refused} refused (429)`);
 }
 
 function heapAfterCollection(): number {
@@ -171,6 +219,33 @@ async function keptBy(count: number, body: unknown): Promise<number> {
   }
 }
 
+/**
+ * Heap kept by many calls for large test accounts of the default size: through the sandbox, which
+ * holds them to its budget, and made straight into a world as the sandbox did before the budget.
+ */
+async function largeAccounts(): Promise<void> {
+  const sandbox = await startSandbox({ port: 0, simulationIntervalMs: 0 });
+  let made = 0;
+  let kept: number;
+  try {
+    const before = heapAfterCollection();
+    for (let i = 0; i < ACCOUNT_CALLS; i++) {
+      if ((await post(`${sandbox.url}/__sandbox/accounts`, {})).status === 200) made += 1;
+    }
+    kept = heapAfterCollection() - before;
+  } finally {
+    await sandbox.close();
+  }
+  const world = seedWorld(Date.now());
+  const before = heapAfterCollection();
+  for (let i = 0; i < ACCOUNT_CALLS; i++) await createBulkAccount(world, 300, 3, Date.now());
+  const unbounded = heapAfterCollection() - before;
+  say(`Heap kept after ${ACCOUNT_CALLS} calls for a large test account (300 kids × 3 routes each):`);
+  say(
+    `  without the budget: ${mb(unbounded)} (${ACCOUNT_CALLS} made); with it: ${mb(kept)} (${made} made, ${ACCOUNT_CALLS - made} refused): ${ratio(unbounded, kept)}`,
+  );
+}
+
 async function serviceRequests(): Promise<void> {
   const body = largestRequest();
   const few = await keptBy(FEW_REQUESTS, body);
@@ -187,9 +262,11 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, simulationIntervalMs: 0 });
   try {
     await loginTiming(sandbox);
+    await passwordSpraying(sandbox);
   } finally {
     await sandbox.close();
   }
+  await largeAccounts();
   await serviceRequests();
 }
 

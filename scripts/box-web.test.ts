@@ -38,6 +38,7 @@ function inPage<T>(body: string, on: Page = page): Promise<T> {
   return on.evaluate(`(async () => {
     const load = (p) => import('/src/core/' + p + '.js');
     const m = {
+      ...(await load('platform/files/FileSystemLike')),
       ...(await load('platform/files/IndexedDbFileSystem')),
       ...(await load('platform/files/RetiredIndexedDbFileSystem')),
       ...(await load('platform/secure_store/WebCryptoKeyStore')),
@@ -91,6 +92,127 @@ it('refuses a second opener while the box is open', async () => {
     }
   `);
   expect(message).toMatch(/documents\/user\.box\.lock is locked by another tab/);
+});
+
+describe('two tabs', () => {
+  // Both tabs keep their file system and box on `window`, as the app keeps them for its lifetime.
+  const OPEN = `
+    window.fs = new m.IndexedDbFileSystem('boxes-tabs');
+    window.lost = false;
+    window.fs.onLost(() => (window.lost = true));
+    window.store = new m.BoxStore(window.fs, 'documents', () => {});
+  `;
+  const open = (tab: Page, takeOver: boolean) =>
+    inPage<string>(
+      `${OPEN}
+      ${takeOver ? 'window.fs.takeOver();' : ''}
+      try {
+        window.box = await window.store.openBox('user');
+        return 'open';
+      } catch (e) {
+        return m.heldByAnotherTab(e) ? 'held by another tab' : e.message;
+      }
+    `,
+      tab,
+    );
+  const put = (tab: Page, value: string) =>
+    inPage<string>(
+      `try {
+        await window.box.put('token', m.textValue('${value}'));
+        return 'written';
+      } catch (e) {
+        return m.heldByAnotherTab(e) ? 'held by another tab' : e.message;
+      }`,
+      tab,
+    );
+  const read = (tab: Page) => inPage<string | undefined>(`return window.box.get('token')?.value;`, tab);
+  const lost = (tab: Page) => inPage<boolean>('return window.lost;', tab);
+  // The tab is told when the browser hands the lock over, a moment after the other tab has it.
+  const toldLost = (tab: Page) =>
+    inPage<boolean>(
+      'await new Promise((told) => { const look = () => (window.lost ? told() : setTimeout(look, 10)); look(); }); return true;',
+      tab,
+    );
+
+  async function twoTabs(): Promise<[Page, Page]> {
+    const first = await freshPage();
+    const second = await first.context().newPage();
+    await second.goto(`${origin}/`);
+    return [first, second];
+  }
+
+  it('a second tab is refused; taking over stops the first tab writing and tells it so', async () => {
+    const [first, second] = await twoTabs();
+    expect(await open(first, false)).toBe('open');
+    expect(await put(first, 'primera')).toBe('written');
+    expect(await open(second, false)).toBe('held by another tab');
+
+    expect(await open(second, true)).toBe('open');
+    expect(await read(second)).toBe('primera');
+    expect(await toldLost(first)).toBe(true);
+    expect(await lost(second)).toBe(false);
+    expect(await put(first, 'tarde')).toBe('held by another tab');
+    expect(await put(second, 'segunda')).toBe('written');
+
+    await second.reload();
+    expect(await open(second, false)).toBe('open');
+    expect(await read(second)).toBe('segunda');
+    await first.context().close();
+  });
+
+  it('a tab whose lock the files give to another holder writes nothing more, even before it is told', async () => {
+    const [first] = await twoTabs();
+    expect(await open(first, false)).toBe('open');
+    expect(await put(first, 'primera')).toBe('written');
+    // What a tab taking over writes first, here without the browser handing the Web Lock over.
+    const outcome = await inPage<{ written: string; lost: boolean; size: number[] }>(
+      `
+      const size = async () => (await window.fs.readAll('documents/user.box')).length;
+      const before = await size();
+      const db = await new Promise((ok) => { const r = indexedDB.open('boxes-tabs'); r.onsuccess = () => ok(r.result); });
+      const tx = db.transaction('files', 'readwrite');
+      tx.objectStore('files').put({ size: 0, next: 0, holder: 'otra-pestaña' }, 'documents/user.box.lock');
+      await new Promise((ok) => (tx.oncomplete = ok));
+      db.close();
+      let written;
+      try {
+        await window.box.put('token', m.textValue('tarde'));
+        written = 'written';
+      } catch (e) {
+        written = m.heldByAnotherTab(e) ? 'held by another tab' : e.message;
+      }
+      return { written, lost: window.lost, size: [before, await size()] };
+    `,
+      first,
+    );
+    expect(outcome.written).toBe('held by another tab');
+    expect(outcome.lost).toBe(true);
+    expect(outcome.size[1]).toBe(outcome.size[0]);
+    await first.context().close();
+  });
+
+  it('a write racing the takeover is either in the files the new tab reads, or refused', async () => {
+    const [first, second] = await twoTabs();
+    for (let round = 0; round < 12; round++) {
+      await first.reload();
+      await second.reload();
+      // Each round the first tab holds the box again, with a known value.
+      expect(await open(first, true)).toBe('open');
+      expect(await put(first, 'antes')).toBe('written');
+      const [written, opened] = await Promise.all([put(first, `carrera-${round}`), open(second, true)]);
+      expect(opened).toBe('open');
+      const seen = await read(second);
+      expect([written, seen]).toEqual(
+        written === 'written' ? ['written', `carrera-${round}`] : ['held by another tab', 'antes'],
+      );
+      // Whatever the race gave, the files hold exactly what the second tab holds.
+      expect(await put(second, `despues-${round}`)).toBe('written');
+      await second.reload();
+      expect(await open(second, false)).toBe('open');
+      expect(await read(second)).toBe(`despues-${round}`);
+    }
+    await first.context().close();
+  });
 });
 
 it('seals the token with a non-extractable key that survives a reload', async () => {

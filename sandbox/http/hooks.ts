@@ -53,8 +53,10 @@ async function serveFault(
 }
 
 export function installHooks(app: FastifyInstance, state: SandboxState): void {
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
+    // As a careful backend would: the account's answers, errors included, are kept by no cache.
+    if (path.startsWith('/api/')) void reply.header('Cache-Control', 'no-store');
     if (!isAppTraffic(path)) return;
     const entry = state.log.record({
       at: new Date(state.clock()).toISOString(),

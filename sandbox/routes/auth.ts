@@ -18,7 +18,11 @@ export function authRoutes(app: FastifyInstance, state: SandboxState): void {
     const body = requireObject(request.body);
     const username = requireText(body, 'username', { max: 100 });
     const password = requireText(body, 'password', { max: 200 });
-    const token = await login(state.world, username, password, deviceToken(body.device_token), state.clock());
+    const token = await login(
+      state.world,
+      { username, password, deviceToken: deviceToken(body.device_token), client: request.ip },
+      state.clock(),
+    );
     const nombre = state.world.accounts.get(username)?.nombre ?? '';
     return { success: true, message: `Bienvenido(a), ${nombre}`, token };
   });

@@ -49,6 +49,22 @@ function bulkRoute(id: number, variant: number, now: number): Ruta {
   return base;
 }
 
+/**
+ * What the large accounts may hold together until the next reset: well above what a benchmark or a
+ * test needs (a few hundred kids), well below what would swell the sandbox's memory.
+ */
+export const BULK_BUDGET = { accounts: 100, kids: 10_000, routes: 30_000 } as const;
+
+/** Whether one more account of that size fits in what is left of the budget. */
+export function bulkRoom(world: World, kidCount: number, routesPerKid: number): boolean {
+  const { bulk } = world;
+  return (
+    bulk.accounts + 1 <= BULK_BUDGET.accounts &&
+    bulk.kids + kidCount <= BULK_BUDGET.kids &&
+    bulk.routes + kidCount * routesPerKid <= BULK_BUDGET.routes
+  );
+}
+
 function unusedPhone(world: World): string {
   for (;;) {
     const phone = `39${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
@@ -73,6 +89,10 @@ export async function createBulkAccount(
       return storedRoute(bulkRoute(world.nextIdOperador, (k + r) % 4, now));
     }),
   }));
+  // Counted before the slow hash, so calls sent together cannot all slip under the budget.
+  world.bulk.accounts += 1;
+  world.bulk.kids += kidCount;
+  world.bulk.routes += kidCount * routesPerKid;
   const created = newAccount(
     username,
     'Cuenta de prueba masiva',

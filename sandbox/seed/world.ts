@@ -39,5 +39,6 @@ export function seedWorld(now: number): World {
     nextIdOperador: 1000,
     solicitudes: [],
     limits: newLimits(),
+    bulk: { accounts: 0, kids: 0, routes: 0 },
   };
 }

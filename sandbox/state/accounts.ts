@@ -1,5 +1,11 @@
-import { badRequest, conflict, unauthorized } from '../http/errors';
-import { MAX_FAILED_LOGINS, MAX_SIGNUPS_PER_HOUR, MAX_WRONG_CODES_PER_HOUR, refuseAt } from './limits';
+import { badRequest, conflict, tooManyRequests, unauthorized } from '../http/errors';
+import {
+  MAX_FAILED_LOGINS,
+  MAX_FAILED_LOGINS_PER_CLIENT,
+  MAX_SIGNUPS_PER_HOUR,
+  MAX_WRONG_CODES_PER_HOUR,
+  refuseAt,
+} from './limits';
 import { dummyPasswordHash, hashPassword, verifyPassword } from './passwords';
 import { newAccount } from './records';
 import { newSmsCode, newToken, tokenKey } from './tokens';
@@ -9,6 +15,8 @@ const TOO_MANY_CODES = 'Demasiados intentos fallidos con este teléfono; intént
 const TOO_MANY_SIGNUPS =
   'Demasiadas solicitudes de código para este teléfono; inténtalo de nuevo en una hora';
 const TOO_MANY_LOGINS = 'Demasiados intentos fallidos; espera unos minutos e inténtalo de nuevo';
+const TOO_MANY_LOGINS_HERE =
+  'Demasiados intentos fallidos desde este equipo; espera unos minutos e inténtalo de nuevo';
 
 export interface SignupInput {
   identificadorKid: string;
@@ -56,7 +64,7 @@ export function verify(world: World, telefono: number, codigo: number, now: numb
     wrongCodes.add(phone, now);
     if (wrongCodes.count(phone, now) >= MAX_WRONG_CODES_PER_HOUR) {
       world.pending.delete(phone);
-      throw badRequest(TOO_MANY_CODES);
+      throw tooManyRequests(TOO_MANY_CODES);
     }
     throw badRequest('El código de verificación es incorrecto');
   }
@@ -69,21 +77,28 @@ export function verify(world: World, telefono: number, codigo: number, now: numb
   );
 }
 
+/** Who is logging in: the phone typed, and the address the attempt comes from. */
+export interface LoginAttempt {
+  username: string;
+  password: string;
+  deviceToken: string | null;
+  client: string;
+}
+
 /**
- * A few failed logins per phone per quarter hour, whether or not the phone has an account; an unknown
- * phone costs one password hash too, so the answer's timing does not tell which phones have accounts.
+ * A few failed logins per phone per quarter hour, whether or not the phone has an account, and a
+ * few more per client whatever the phones, so that one password cannot be tried on every phone; an
+ * unknown phone costs one password hash too, so the answer's timing does not tell which phones have
+ * accounts.
  */
-export async function login(
-  world: World,
-  username: string,
-  password: string,
-  deviceToken: string | null,
-  now: number,
-): Promise<string> {
-  const { failedLogins } = world.limits;
+export async function login(world: World, attempt: LoginAttempt, now: number): Promise<string> {
+  const { username, password, deviceToken, client } = attempt;
+  const { failedLogins, failedLoginsByClient } = world.limits;
+  refuseAt(failedLoginsByClient, client, MAX_FAILED_LOGINS_PER_CLIENT, now, TOO_MANY_LOGINS_HERE);
   refuseAt(failedLogins, username, MAX_FAILED_LOGINS, now, TOO_MANY_LOGINS);
-  // Counted as failed until it succeeds, so attempts sent together are held to the limit too.
+  // Counted as failed until it succeeds, so attempts sent together are held to the limits too.
   failedLogins.add(username, now);
+  failedLoginsByClient.add(client, now);
   const found = world.accounts.get(username);
   const valid = await verifyPassword(password, found?.passwordHash ?? dummyPasswordHash());
   if (!found || !valid) {
@@ -93,6 +108,8 @@ export async function login(
     throw badRequest('Usuario o contraseña incorrectos');
   }
   failedLogins.clear(username);
+  // Only this attempt is taken back: a client's own account does not wipe its failures elsewhere.
+  failedLoginsByClient.forget(client, now);
   const token = newToken();
   world.sessions.set(tokenKey(token), { telefono: found.telefono, deviceToken });
   return token;

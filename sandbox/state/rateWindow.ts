@@ -24,6 +24,13 @@ export class RateWindow {
     if (this.events.size > this.maxKeys) this.events.delete(this.events.keys().next().value as string);
   }
 
+  /** Takes back one event of `key` added at `at` (one that turned out not to count). */
+  forget(key: string, at: number): void {
+    const events = this.events.get(key);
+    const i = events?.lastIndexOf(at) ?? -1;
+    if (i >= 0) events?.splice(i, 1);
+  }
+
   clear(key: string): void {
     this.events.delete(key);
   }

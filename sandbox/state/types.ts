@@ -106,6 +106,8 @@ export interface Limits {
   signups: RateWindow;
   wrongCodes: RateWindow;
   failedLogins: RateWindow;
+  /** Failed logins per client address, whatever the phone: one password tried on many phones. */
+  failedLoginsByClient: RateWindow;
 }
 
 export interface Session {
@@ -207,4 +209,6 @@ export interface World {
   /** Accepted service requests, oldest first; only the latest few are kept. */
   solicitudes: PasajerosRequest[];
   limits: Limits;
+  /** What `POST /__sandbox/accounts` has made since the last reset, held to a budget. */
+  bulk: { accounts: number; kids: number; routes: number };
 }

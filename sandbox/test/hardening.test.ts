@@ -1,4 +1,6 @@
 import { request } from 'node:http';
+import { BULK_BUDGET } from '../seed/bulk';
+import { MAX_FAILED_LOGINS_PER_CLIENT } from '../state/limits';
 import * as passwords from '../state/passwords';
 import { HOUR, MINUTE } from '../state/time';
 import { EMPTY_USER, MAIN_USER, PASSWORD, startTestSandbox } from './helpers';
@@ -16,15 +18,20 @@ beforeEach(async () => {
   await sandbox.call('POST', '/__sandbox/reset');
 });
 
-/** A request with the Host header as given, which fetch() does not let one set. */
+/**
+ * A request with the Host header as given, which fetch() does not let one set, from the given
+ * loopback address (127.0.0.1 unless told), with an optional JSON body.
+ */
 function withHost(
   host: string | undefined,
   method: string,
   path: string,
   headers: Record<string, string> = {},
+  { from, json }: { from?: string; json?: unknown } = {},
 ): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${sandbox.url}${path}`, { method, setHost: false }, (res) => {
+    const options = { method, setHost: false, localAddress: from };
+    const req = request(`${sandbox.url}${path}`, options, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
@@ -32,10 +39,13 @@ function withHost(
     });
     if (host !== undefined) req.setHeader('host', host);
     for (const [name, value] of Object.entries(headers)) req.setHeader(name, value);
+    if (json !== undefined) req.setHeader('content-type', 'application/json');
     req.on('error', reject);
-    req.end();
+    req.end(json === undefined ? undefined : JSON.stringify(json));
   });
 }
+
+const HOST = () => new URL(sandbox.url).host;
 
 describe('hosts', () => {
   const preflight = {
@@ -81,6 +91,92 @@ describe('hosts', () => {
   });
 });
 
+describe('control calls from web pages', () => {
+  const ownOrigin = () => `http://${HOST()}`;
+
+  test.each<[string, Record<string, string>]>([
+    ['another site', { 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' }],
+    [
+      'a page on another port of this machine',
+      { 'sec-fetch-site': 'same-site', origin: 'http://127.0.0.1:3000' },
+    ],
+    ['an Origin of another site alone', { origin: 'https://evil.example' }],
+    ['an opaque origin', { origin: 'null' }],
+  ])('are refused from %s before they change or reveal anything', async (_case, headers) => {
+    await sandbox.call('POST', '/__sandbox/faults', { json: { path: '/api/kids', times: 3 } });
+    const answers = [
+      await withHost(HOST(), 'POST', '/__sandbox/reset', headers),
+      await withHost(HOST(), 'POST', '/__sandbox/accounts', headers),
+      await withHost(HOST(), 'GET', '/__sandbox/requests', headers),
+    ];
+    expect(answers.map((a) => a.status)).toEqual([403, 403, 403]);
+    expect(JSON.parse(answers[0].body).message).toMatch(/otros sitios/);
+    // The fault is still waiting: no reset ran.
+    expect((await sandbox.call('POST', '/__sandbox/faults', { json: { path: '/x' } })).body).toEqual({
+      pending: 2,
+    });
+  });
+
+  test.each<[string, () => Record<string, string>]>([
+    ['a tool or a test (no browser headers)', () => ({})],
+    ['the address bar', () => ({ 'sec-fetch-site': 'none' })],
+    ["the sandbox's own page", () => ({ 'sec-fetch-site': 'same-origin', origin: ownOrigin() })],
+  ])('are served from %s', async (_case, headers) => {
+    expect((await withHost(HOST(), 'POST', '/__sandbox/reset', headers())).status).toBe(200);
+  });
+
+  test("the app's connectivity probe is served to the app's own pages", async () => {
+    const app = { 'sec-fetch-site': 'same-site', origin: 'http://127.0.0.1:8081' };
+    expect((await withHost(HOST(), 'GET', '/__sandbox/probe', app)).status).toBe(204);
+  });
+});
+
+describe('large accounts', () => {
+  const create = (kids: number, routesPerKid: number) =>
+    sandbox.call('POST', '/__sandbox/accounts', { json: { kids, routesPerKid } });
+
+  test('are made within a budget until the next reset, also when asked for all at once', async () => {
+    const size = { kids: 1000, routesPerKid: 3 };
+    const fit = Math.min(BULK_BUDGET.kids / size.kids, BULK_BUDGET.routes / (size.kids * size.routesPerKid));
+    const answers = await Promise.all(
+      Array.from({ length: fit + 3 }, () => create(size.kids, size.routesPerKid)),
+    );
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(fit);
+    const refused = answers.filter((a) => a.status === 429);
+    expect(refused).toHaveLength(3);
+    expect(refused[0].body.message).toMatch(/reinicia el sandbox/);
+
+    await sandbox.call('POST', '/__sandbox/reset');
+    expect((await create(size.kids, size.routesPerKid)).status).toBe(200);
+  });
+
+  test('one account larger than the budget is refused', async () => {
+    expect((await create(5000, 20)).status).toBe(429);
+  });
+});
+
+describe('answers of the API', () => {
+  test.each<[string, string, string, { token?: boolean; json?: unknown }]>([
+    ['a list', 'GET', '/api/kids/', { token: true }],
+    ['a refused token', 'GET', '/api/kids/', {}],
+    ['a wrong login', 'POST', '/api/auth/login', { json: { username: MAIN_USER, password: 'mala' } }],
+    ['an unknown path', 'GET', '/api/nada', {}],
+  ])('are kept by no cache: %s', async (_case, method, path, { token, json }) => {
+    const auth = token
+      ? (await sandbox.call('POST', '/api/auth/login', { json: { username: MAIN_USER, password: PASSWORD } }))
+          .body.token
+      : undefined;
+    const answer = await sandbox.call(method, path, { token: auth, json });
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+
+  test('are kept by no cache when a fault answers', async () => {
+    await sandbox.call('POST', '/__sandbox/faults', { json: { path: '/api/anuncios/', status: 503 } });
+    const answer = await sandbox.call('GET', '/api/anuncios/');
+    expect([answer.status, answer.headers.get('cache-control')]).toEqual([503, 'no-store']);
+  });
+});
+
 describe('SMS codes', () => {
   const telefono = '3015550123';
   const signup = (phone = telefono) =>
@@ -100,7 +196,7 @@ describe('SMS codes', () => {
     for (let i = 0; i < 4; i++) expect((await verify(await wrongCode())).status).toBe(400);
     expect((await signup()).status).toBe(200);
     const fifth = await verify(await wrongCode());
-    expect([fifth.status, fifth.body.message]).toEqual([400, expect.stringMatching(/Demasiados intentos/)]);
+    expect([fifth.status, fifth.body.message]).toEqual([429, expect.stringMatching(/Demasiados intentos/)]);
     expect((await verify(await code())).status).toBe(400);
     const refused = await signup();
     expect([refused.status, refused.body.message]).toEqual([429, expect.stringMatching(/una hora/)]);
@@ -154,6 +250,33 @@ describe('logins', () => {
   test('logins sent all at once are held to the limit as well', async () => {
     const answers = await Promise.all(Array.from({ length: 8 }, () => login(MAIN_USER, 'incorrecta')));
     expect(answers.filter((a) => a.status === 429)).toHaveLength(3);
+  });
+
+  test('one client may fail a few logins over any phones; other clients are unaffected', async () => {
+    const fromClient = (username: string, password: string, from = '127.0.0.1') =>
+      withHost(HOST(), 'POST', '/api/auth/login', {}, { from, json: { username, password } });
+    const phones = Array.from(
+      { length: MAX_FAILED_LOGINS_PER_CLIENT },
+      (_, i) => `30199${String(i).padStart(5, '0')}`,
+    );
+    // The same password, each phone once: under the limit of every phone.
+    for (const phone of phones) expect((await fromClient(phone, 'verano2024')).status).toBe(400);
+    const held = await fromClient('3019988888', 'verano2024');
+    expect([held.status, JSON.parse(held.body).message]).toEqual([
+      429,
+      expect.stringMatching(/desde este equipo/),
+    ]);
+    expect((await fromClient(MAIN_USER, PASSWORD)).status).toBe(429);
+    expect((await fromClient(MAIN_USER, PASSWORD, '127.0.0.2')).status).toBe(200);
+    now += 15 * MINUTE + 1;
+    expect((await fromClient(MAIN_USER, PASSWORD)).status).toBe(200);
+  });
+
+  test("a client's own successful login does not clear its failures elsewhere", async () => {
+    for (let i = 0; i < MAX_FAILED_LOGINS_PER_CLIENT - 1; i++) await login(`30199${i}0000`, 'verano2024');
+    expect((await login(MAIN_USER, PASSWORD)).status).toBe(200);
+    expect((await login('3019988888', 'verano2024')).status).toBe(400);
+    expect((await login('3019977777', 'verano2024')).status).toBe(429);
   });
 
   test('an unknown phone costs a password check like a known one', async () => {

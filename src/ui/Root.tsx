@@ -5,12 +5,14 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { storeTakeover } from '../core/platform/files/storeTakeover';
 import { Launch } from '../core/platform/launch_screen/launch';
 import { MyApp } from './MyApp';
 import { AppFonts } from './theme/AppFonts';
 import { installDocumentStyles } from './theme/documentStyles';
 import { iconFont } from './widgets/Icon';
 import { StartupFailure } from './widgets/StartupFailure';
+import { TakenElsewhere } from './widgets/TakenElsewhere';
 
 type Outcome = 'starting' | 'ready' | 'failed';
 
@@ -47,12 +49,22 @@ export function createRoot(started: Promise<void>) {
         live = false;
       };
     }, []);
+    const lost = useStoreLost();
     const showing = state !== 'starting';
     useEffect(() => {
       if (showing) Launch.get().release();
     }, [showing]);
     if (state === 'failed') return <StartupFailure />;
+    // Nothing of the app goes on once another tab has its stored data.
+    if (lost) return <TakenElsewhere />;
     if (!showing) return null;
     return <MyApp />;
   };
+}
+
+/** Whether another browser tab has taken the app's stored data since this one opened it. */
+function useStoreLost(): boolean {
+  const [lost, setLost] = useState(false);
+  useEffect(() => storeTakeover.onLost(() => setLost(true)), []);
+  return lost;
 }

@@ -73,6 +73,8 @@ describe('requests', () => {
     expect(req.headers.accept).toBe('application/json');
     expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(req.headers.authorization).toBe('Bearer null');
+    // No cache on the way may keep the account's answers.
+    expect(req.headers['cache-control']).toBe('no-store');
     expect(JSON.parse(req.body)).toEqual({ username: 'u', password: 'p' });
     expect(req.headers['content-length']).toBe(String(Buffer.byteLength(req.body)));
   });
@@ -132,6 +134,13 @@ describe('failures', () => {
     ['a 1 MB message', 500, { message: 'x'.repeat(1_000_000) }, `${'x'.repeat(300)}…`],
     ['a message of exactly 300 emoji', 400, { message: '😀'.repeat(300) }, '😀'.repeat(300)],
     ['a long message of emoji', 400, { message: '😀'.repeat(400) }, `${'😀'.repeat(300)}…`],
+    ['a right-to-left override', 400, { message: 'Clave \u202Eatcerroc\u202C' }, 'Clave atcerroc'],
+    [
+      'nothing but direction controls',
+      500,
+      { message: '\u202E\u2066' },
+      'El servidor no pudo atender la solicitud (código 500).',
+    ],
   ])('a status with %s becomes NetworkExeption', async (_label, status, body, text) => {
     reply = (_req, res) => json(res, status, body);
     const failure = new TestDataSource().read('/x');

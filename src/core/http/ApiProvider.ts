@@ -10,6 +10,7 @@ import { failureOf } from './failureMessage';
 import { defaultHttpLimits, type HttpLimits } from './httpLimits';
 import { joinUrl, type QueryParams } from './joinUrl';
 import { RequestWatch } from './RequestWatch';
+import { transport } from './transport';
 
 export type RequestOptions = { data?: unknown; params?: QueryParams };
 
@@ -34,6 +35,7 @@ export abstract class ApiProvider {
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: 5,
     });
+    transport.configure(this.client);
     new CustomInterceptors().install(this.client);
   }
 

@@ -6,10 +6,10 @@ import {
   getAdapter,
   isAxiosError,
 } from 'axios';
-import axios from 'axios';
 
 import type { HttpLimits } from './httpLimits';
 import { sameOrigin } from './origin';
+import { transport } from './transport';
 
 /** Why the client itself ended a request. */
 export type StopReason = 'send' | 'receive' | 'size' | 'redirect';
@@ -50,7 +50,10 @@ export class RequestWatch {
     hasBody: boolean,
   ) {
     this.receiveTimer = setTimeout(() => this.stop('receive'), limits.receiveTimeoutMs);
-    if (hasBody) this.sendTimer = setTimeout(() => this.stop('send'), limits.sendTimeoutMs);
+    // Where the platform cannot tell when a body has gone out, the receive limit alone ends the request.
+    if (hasBody && transport.reportsUpload) {
+      this.sendTimer = setTimeout(() => this.stop('send'), limits.sendTimeoutMs);
+    }
   }
 
   get signal(): AbortSignal {
@@ -62,7 +65,7 @@ export class RequestWatch {
     return {
       signal: this.signal,
       maxContentLength: this.limits.maxAnswerBytes,
-      onUploadProgress: this.onUploadProgress,
+      onUploadProgress: transport.reportsUpload ? this.onUploadProgress : undefined,
       onDownloadProgress: this.onDownloadProgress,
       beforeRedirect: this.beforeRedirect,
       adapter: this.adapter,
@@ -105,11 +108,12 @@ export class RequestWatch {
   };
 
   /**
-   * Browsers and devices follow redirects before script sees them: an answer from another origin is
-   * refused here, before the hooks or the decoder read it.
+   * Devices follow redirects before script sees them: an answer from another origin is refused here,
+   * before the hooks or the decoder read it. The browser build stops at any redirect, which is
+   * refused here too.
    */
   private readonly adapter: AxiosAdapter = async (config) => {
-    const platform = getAdapter(axios.defaults.adapter, config);
+    const platform = getAdapter(transport.adapter, config);
     try {
       const response = await platform(config);
       this.inspect(response);
@@ -122,6 +126,8 @@ export class RequestWatch {
   };
 
   private inspect(response: AxiosResponse): void {
+    // Fetch hands over a redirect it stopped at as an answer without a status, and nothing else so.
+    if (transport.stopsAtRedirects && response.status === 0) this.refuse('redirect');
     const finalUrl = finalUrlOf(response.request);
     if (finalUrl !== null && !sameOrigin(finalUrl, this.url)) this.refuse('redirect');
     // Platforms that report progress rarely may hand over an answer past the cap in one piece.

@@ -46,6 +46,11 @@ describe('foreground push messages', () => {
     [{ title: 'A', body: 'B' }, { pusher: '2' }, { title: 'A', body: 'B', color: '#00CFE8' }],
     [{ title: 'A', body: 'B' }, {}, { title: 'A', body: 'B', color: '#00CFE8' }],
     [{}, { pusher: '1' }, { title: 'Sin título', body: 'Sin cuerpo', color: '#9C27B0' }],
+    [
+      { title: '\u202EogaitnaS', body: 'Llegó \u2067hoy\u2069' },
+      {},
+      { title: 'ogaitnaS', body: 'Llegó hoy', color: '#00CFE8' },
+    ],
   ])('%p with data %p shows its banner', async (notification, data, banner) => {
     await foregroundHandler({ notification, data });
     expect(snackbarQueue.current?.content).toEqual({ kind: 'push', ...banner });

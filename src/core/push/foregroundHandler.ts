@@ -1,5 +1,6 @@
 import type { PushMessage } from '../platform/push/PushMessaging';
 import { sl } from '../registry/ServiceRegistry';
+import { outsideText } from '../utils/outsideText';
 import { OpenRouteToken } from './openRoute';
 import { PushBanner } from './PushBanner';
 
@@ -20,8 +21,8 @@ export async function foregroundHandler(message: PushMessage): Promise<void> {
     return;
   }
   PushBanner.show({
-    title: message.notification.title ?? 'Sin título',
-    body: message.notification.body ?? 'Sin cuerpo',
+    title: outsideText(message.notification.title ?? 'Sin título'),
+    body: outsideText(message.notification.body ?? 'Sin cuerpo'),
     fromVehicle: message.data.pusher === '1',
   });
 }

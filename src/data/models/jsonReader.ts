@@ -1,4 +1,5 @@
 import { FormatException } from '../../core/error/exceptions';
+import { outsideText } from '../../core/utils/outsideText';
 import { DateTimeValue } from '../../domain/entities/DateTimeValue';
 
 // Failure details read "<path>: <problem>", the path starting at "$" (the value being parsed),
@@ -57,8 +58,9 @@ export class JsonReader {
     return fail(`$.${key}`, `expected ${expected}, got ${jsonType(value)}`);
   }
 
+  // Every text of an answer passes here, so none reaches a screen with its direction controls.
   private checkString(key: string, value: unknown): string {
-    return typeof value === 'string' ? value : this.wrongType(key, 'a string', value);
+    return typeof value === 'string' ? outsideText(value) : this.wrongType(key, 'a string', value);
   }
 
   private checkInt(key: string, value: unknown): number {
@@ -74,6 +76,12 @@ export class JsonReader {
 
   string(key: string): string {
     return this.checkString(key, this.present(key, 'string'));
+  }
+
+  /** A required text exactly as sent, for a value the app hands back (a token), never shows. */
+  exactString(key: string): string {
+    const value = this.present(key, 'string');
+    return typeof value === 'string' ? value : this.wrongType(key, 'a string', value);
   }
 
   optionalString(key: string): string | null {
@@ -153,7 +161,7 @@ export class JsonReader {
   strings(key: string): string[] {
     return this.list(key, (element) => {
       if (typeof element !== 'string') fail('$', `expected a string, got ${jsonType(element)}`);
-      return element;
+      return outsideText(element);
     });
   }
 

@@ -161,6 +161,8 @@ it.each([
   ['sealed, of 20 KB', 'setTokenUser', 'a'.repeat(20_000)],
   ['sealed, with a line break', 'setTokenUser', 'abc\r\nX-Other: 1'],
   ['in clear text, with a space', 'clear', 'abc def'],
+  ['sealed, empty', 'setTokenUser', ''],
+  ['in clear text, empty', 'clear', ''],
 ])('reads a stored token that cannot be sent as a header (%s) as absent', async (_case, how, token) => {
   if (how === 'clear') await writeClearBox(token);
   else await db().setTokenUser(token);

@@ -45,3 +45,11 @@ export class FileLockedError extends Error {
     this.name = 'FileLockedError';
   }
 }
+
+/** Who holds a lock of the browser build's files when it is another tab of the app. */
+export const ANOTHER_TAB = 'another tab';
+
+/** Whether a failure is that of a store another tab of the app holds (or took over). */
+export function heldByAnotherTab(error: unknown): boolean {
+  return error instanceof FileLockedError && error.holder === ANOTHER_TAB;
+}

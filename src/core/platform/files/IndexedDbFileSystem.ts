@@ -1,4 +1,4 @@
-import { type FileLock, FileLockedError, type RetiredFileSystem } from './FileSystemLike';
+import { ANOTHER_TAB, type FileLock, FileLockedError, type RetiredFileSystem } from './FileSystemLike';
 import { takeProcessLock } from './processLocks';
 
 const DB_VERSION = 1;
@@ -9,6 +9,12 @@ interface FileMeta {
   size: number;
   next: number;
   directory?: boolean;
+  /** On a lock's own entry: who holds it now. */
+  holder?: string;
+}
+
+function newHolder(): string {
+  return Array.from(crypto.getRandomValues(new Uint32Array(4)), (n) => n.toString(16)).join('-');
 }
 
 // A file is a list of chunks, one per append, so an append costs its own size and never the
@@ -82,9 +88,22 @@ function concat(chunks: readonly Uint8Array[], size: number): Uint8Array {
   return out;
 }
 
-/** Files of the browser build, kept in IndexedDB; paths are plain names joined with "/". */
+/**
+ * Files of the browser build, kept in IndexedDB; paths are plain names joined with "/".
+ *
+ * One tab at a time writes them. A lock is a Web Lock, shared by the origin's tabs, and its holder is
+ * also written into the files, under the lock's path: every write checks, in its own transaction,
+ * that the holder is still this one. A tab that takes the lock over writes itself there first, so
+ * the other tab's writes after that fail and its writes before it are all in the files before the
+ * new holder reads them: never two writers, whatever the timing.
+ */
 export class IndexedDbFileSystem implements RetiredFileSystem {
   private db: Promise<IDBDatabase> | null = null;
+  // Lock path to the holder this instance wrote there.
+  private readonly held = new Map<string, string>();
+  private lost = false;
+  private readonly lostListeners = new Set<() => void>();
+  private takingOver = false;
 
   constructor(private readonly databaseName = 'app-files') {}
 
@@ -169,18 +188,71 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
   async lock(path: string): Promise<FileLock> {
     const name = `${this.databaseName}:${path}`;
     if (typeof navigator === 'undefined' || !navigator.locks) return takeProcessLock(name);
-    return new Promise<FileLock>((resolve, reject) => {
+    const steal = this.takingOver;
+    this.takingOver = false;
+    const release = await this.webLock(name, path, steal);
+    const holder = newHolder();
+    try {
+      // Seen at once by every later transaction; it needs to outlive no crash, as the Web Lock does not.
+      const tx = (await this.database()).transaction(FILES, 'readwrite', { durability: 'relaxed' });
+      tx.objectStore(FILES).put({ size: 0, next: 0, holder }, path);
+      await done(tx);
+    } catch (error) {
+      release();
+      throw error;
+    }
+    this.held.set(path, holder);
+    return {
+      release: async () => {
+        this.held.delete(path);
+        release();
+      },
+    };
+  }
+
+  /**
+   * The next lock is taken from whichever tab holds it, instead of failing: that tab's writes stop,
+   * and it is told through `onLost`.
+   */
+  takeOver(): void {
+    this.takingOver = true;
+  }
+
+  /** Runs `listener` once another tab has taken over a lock this one held (at once if it has). */
+  onLost(listener: () => void): () => void {
+    if (this.lost) {
+      listener();
+      return () => undefined;
+    }
+    this.lostListeners.add(listener);
+    return () => this.lostListeners.delete(listener);
+  }
+
+  /** Resolves with the function that lets the Web Lock go; it lasts as long as that is not called. */
+  private webLock(name: string, path: string, steal: boolean): Promise<() => void> {
+    return new Promise((resolve, reject) => {
+      let granted = false;
       navigator.locks
-        .request(name, { ifAvailable: true }, (lock) => {
+        .request(name, steal ? { steal: true } : { ifAvailable: true }, (lock) => {
           if (!lock) {
-            reject(new FileLockedError(path, 'another tab'));
+            reject(new FileLockedError(path, ANOTHER_TAB));
             return undefined;
           }
-          // The lock lasts as long as this promise is pending.
-          return new Promise<void>((release) => resolve({ release: async () => release() }));
+          granted = true;
+          return new Promise<void>((release) => resolve(release));
         })
-        .catch(reject);
+        .catch((error: unknown) => {
+          // Once granted, the request fails only when another tab takes the lock.
+          if (granted) this.loseLock(path);
+          else reject(error);
+        });
     });
+  }
+
+  private loseLock(path: string): void {
+    if (!this.held.has(path) || this.lost) return;
+    this.lost = true;
+    for (const listener of [...this.lostListeners]) listener();
   }
 
   async present(): Promise<boolean> {
@@ -221,7 +293,17 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
     return opening;
   }
 
+  /** A write transaction, once it is known that this instance still holds each of its locks. */
   private async writing(): Promise<IDBTransaction> {
-    return (await this.database()).transaction([FILES, CHUNKS], 'readwrite', { durability: 'strict' });
+    if (this.lost) throw new FileLockedError(this.databaseName, ANOTHER_TAB);
+    const tx = (await this.database()).transaction([FILES, CHUNKS], 'readwrite', { durability: 'strict' });
+    for (const [path, holder] of this.held) {
+      const entry = await request<FileMeta | undefined>(tx.objectStore(FILES).get(path));
+      if (entry?.holder === holder) continue;
+      tx.abort();
+      this.loseLock(path);
+      throw new FileLockedError(path, ANOTHER_TAB);
+    }
+    return tx;
   }
 }

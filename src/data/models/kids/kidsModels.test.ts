@@ -176,6 +176,22 @@ describe('KidModel and KidsModel', () => {
     expect(failureOf(() => KidsModel.fromJson(json)).detail).toBe(detail);
   });
 
+  it('reads names and texts without their direction controls', () => {
+    const kids = KidsModel.fromJson([
+      {
+        nombre: 'Santiago \u202Ezemó\u202C Restrepo',
+        estado: true,
+        rutas: [{ ...fullRoute, ruta: '\u2067Ruta\u2069 norte', auxiliar_nombre: '\u202EanA' }],
+      },
+    ]);
+    const [kid] = kids.data;
+    expect([kid.nombre, kid.rutas[0].ruta, kid.rutas[0].auxiliarNombre]).toEqual([
+      'Santiago zemó Restrepo',
+      'Ruta norte',
+      'anA',
+    ]);
+  });
+
   it('compares kids by value', () => {
     expect(KidModel.fromJson(kid).equals(KidModel.fromJson(JSON.parse(JSON.stringify(kid))))).toBe(true);
   });

@@ -44,18 +44,27 @@ describe('UserLoginModel', () => {
   });
 
   it.each([
+    ['no characters', ''],
     ['4097 characters', 'a'.repeat(4097)],
     ['20 KB', 'a'.repeat(20_000)],
     ['a space', 'abc def'],
     ['a line break', 'abc\r\nX-Other: 1'],
     ['a control character', 'abc\u007f'],
     ['a letter outside ASCII', 'contraseña'],
+    // Taken as sent, not with the control dropped: the backend issued this one, not "abcdef".
+    ['a direction control', 'abc\u202Edef'],
   ])('fails on a token that cannot be sent as a header: %s', (_case, token) => {
     expect(() => UserLoginModel.fromJson({ ...answer, token })).toThrow(FormatException);
   });
 
   it.each([null, 'OK', [answer]])('fails on an answer that is not an object: %p', (json) => {
     expect(() => UserLoginModel.fromJson(json)).toThrow(FormatException);
+  });
+
+  it('reads the message without its direction controls', () => {
+    expect(UserLoginModel.fromJson({ ...answer, message: 'Bienvenida, \u202EarauL' }).message).toBe(
+      'Bienvenida, arauL',
+    );
   });
 
   it('compares logins by token, message and flag', () => {

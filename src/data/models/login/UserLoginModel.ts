@@ -7,7 +7,7 @@ export class UserLoginModel extends UserLoginEntity {
   /** The login answer's top-level object; all three members are required. */
   static fromJson(json: unknown): UserLoginModel {
     const j = JsonReader.of(json);
-    const token = j.string('token');
+    const token = j.exactString('token');
     // Kept and sent on every request: one that cannot be sent would lock the parent out for good.
     if (!isUsableToken(token)) throw new FormatException('$.token: not a usable bearer token');
     return new UserLoginModel({

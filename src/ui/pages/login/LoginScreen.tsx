@@ -14,6 +14,7 @@ import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
 import { halo } from '../../theme/halo';
 import { BlueBackground } from '../../widgets/BlueBackground';
+import { CredentialsForm } from '../../widgets/CredentialsForm';
 import { CustomLoading } from '../../widgets/CustomLoading';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { MakerLogo, ProductLogo } from '../../widgets/Logos';
@@ -74,7 +75,7 @@ export function LoginScreen() {
           <View style={styles.logoSpace}>
             <ProductLogo scale={10} />
           </View>
-          <View style={styles.card}>
+          <CredentialsForm style={styles.card} onSubmit={() => void iniciarSesion()}>
             <LoginField
               hint="Usuario (teléfono)"
               icon="person"
@@ -98,7 +99,7 @@ export function LoginScreen() {
               onSubmitEditing={() => void iniciarSesion()}
               inputRef={passwordField}
             />
-          </View>
+          </CredentialsForm>
           <ButtonArea controller={controller} onLogin={iniciarSesion} onSignUp={registrarse} />
           <View style={styles.footer}>
             <Text style={styles.powered}>Powered by</Text>

@@ -6,7 +6,9 @@ import { UserDb } from '../../../core/database/user/UserDb';
 import { Env } from '../../../core/env/Env';
 import { NetworkExeption, NoNetworkExeption } from '../../../core/error/exceptions';
 import { navigationRef } from '../../../core/navigation/AppNavigator';
+import { ANOTHER_TAB, FileLockedError } from '../../../core/platform/files/FileSystemLike';
 import { MemoryFileSystem } from '../../../core/platform/files/MemoryFileSystem';
+import { storeTakeover } from '../../../core/platform/files/storeTakeover';
 import { MemoryKeyStore } from '../../../core/platform/secure_store/MemoryKeyStore';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { MyApp } from '../../MyApp';
@@ -87,6 +89,29 @@ describe('SplashScreen', () => {
 
     expect(attempts).toBe(2);
     expect(screen.getByTestId('screen-login_screen')).toBeOnTheScreen();
+  });
+
+  it('when another tab holds the stored data, says so and takes it over on "Usar aquí"', async () => {
+    const takeOver = jest.spyOn(storeTakeover, 'takeOverNow');
+    let attempts = 0;
+    sl.registerSingletonAsync(Env, async () => {
+      attempts += 1;
+      if (attempts === 1) throw new FileLockedError('documents/user.box.lock', ANOTHER_TAB);
+      expect(takeOver).toHaveBeenCalledTimes(1);
+      return world.env;
+    });
+    world.repo.checkAnswer = () => Promise.reject(new NetworkExeption('Token vencido'));
+    render(<MyApp />);
+    await settle();
+
+    expect(screen.getByText('La app está abierta en otra pestaña')).toBeOnTheScreen();
+    expect(screen.queryByText(/No se pudieron leer los datos guardados/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Usar aquí' }));
+    await settle();
+
+    expect(attempts).toBe(2);
+    expect(screen.getByTestId('screen-login_screen')).toBeOnTheScreen();
+    takeOver.mockRestore();
   });
 
   it('sets an unreadable token box aside, keeps its copy, and opens the login screen with a message', async () => {

@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Env } from '../../../core/env/Env';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { heldByAnotherTab } from '../../../core/platform/files/FileSystemLike';
+import { storeTakeover } from '../../../core/platform/files/storeTakeover';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
@@ -10,6 +12,7 @@ import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
 import { nativeDriver } from '../../theme/motion';
 import { MakerLogo, ProductLogo } from '../../widgets/Logos';
+import { OpenElsewhere } from '../../widgets/OpenElsewhere';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { redireccionar } from './redireccionar';
 
@@ -18,17 +21,23 @@ const RISE_FROM = 200;
 
 /** The first screen: two logos while the stored login is checked, then home or login. */
 export function SplashScreen() {
-  const [envFailed, setEnvFailed] = useState(false);
+  // Why the stored data could not be read, once it could not.
+  const [envFailure, setEnvFailure] = useState<{ error: unknown } | null>(null);
 
   const start = useCallback(() => {
-    redireccionar().catch(() => setEnvFailed(true));
+    redireccionar().catch((error: unknown) => setEnvFailure({ error }));
   }, []);
 
   useEffect(start, [start]);
 
   const retry = () => {
-    setEnvFailed(false);
-    sl.retry(Env).then(start, () => setEnvFailed(true));
+    setEnvFailure(null);
+    sl.retry(Env).then(start, (error: unknown) => setEnvFailure({ error }));
+  };
+
+  const takeOverHere = () => {
+    storeTakeover.takeOverNow();
+    retry();
   };
 
   return (
@@ -36,7 +45,9 @@ export function SplashScreen() {
       <Entrance from={0} to={1} style={(scale) => ({ transform: [{ scale }] })}>
         <ProductLogo scale={2} />
       </Entrance>
-      {envFailed ? <StoreFailure onRetry={retry} /> : null}
+      {envFailure ? (
+        <StoreFailure error={envFailure.error} onRetry={retry} onTakeOver={takeOverHere} />
+      ) : null}
       <Entrance from={RISE_FROM} to={0} style={(translateY) => ({ transform: [{ translateY }] })}>
         <MakerLogo scale={4} tint={AppColors.brandDark} />
       </Entrance>
@@ -44,8 +55,14 @@ export function SplashScreen() {
   );
 }
 
-/** Without its stored data the app cannot decide where to go; say so and let the user try again. */
-function StoreFailure({ onRetry }: { onRetry: () => void }) {
+type StoreFailureProps = { error: unknown; onRetry: () => void; onTakeOver: () => void };
+
+/**
+ * Without its stored data the app cannot decide where to go; say so and let the user try again, or
+ * take the data from the browser tab that has it.
+ */
+function StoreFailure({ error, onRetry, onTakeOver }: StoreFailureProps) {
+  if (heldByAnotherTab(error)) return <OpenElsewhere onUseHere={onTakeOver} />;
   return (
     <View style={styles.failure} accessibilityRole="alert">
       <Text style={styles.failureText}>

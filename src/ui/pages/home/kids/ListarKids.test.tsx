@@ -88,14 +88,57 @@ describe('the kids list', () => {
     expect(screen.getAllByTestId('kid-estado-dot')).toHaveLength(1);
   });
 
-  it('keeps the busy indicator while every load fails, and shows the failure', async () => {
-    const home = installHome(new ScriptedKids(null), null);
-    const failing = { calls: 0, call: () => Promise.reject(new NetworkExeption('Servidor caído')) };
-    Object.assign(home, { getKidsUseCase: failing });
+  it('after a failed first load says so and offers "Reintentar", which loads again behind the busy indicator', async () => {
+    const kids = new ScriptedKids(null);
+    const home = installHome(kids, null);
+    let fail = true;
+    const answers = {
+      call: () => (fail ? Promise.reject(new NetworkExeption('Servidor caído')) : kids.call()),
+    };
+    Object.assign(home, { getKidsUseCase: answers });
     render(<HomeApp />);
     await settle();
-    expect(screen.getByTestId('custom-loading')).toBeOnTheScreen();
     expect(snackbarQueue.current?.content).toMatchObject({ titulo: 'Error', message: 'Servidor caído' });
+    expect(screen.getByText('No se pudo cargar el listado de kids.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('custom-loading')).toBeNull();
+
+    fail = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    });
+    expect(screen.getByTestId('custom-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('kids-failed')).toBeNull();
+
+    await act(async () => kids.answerWith(kidsOf(SANTIAGO)));
+    expect(screen.getAllByTestId('kid-card')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed first load', null],
+    ['an empty list', kidsOf()],
+  ])('%s can be pulled to refresh', async (_case, first) => {
+    const kids = new ScriptedKids(null);
+    const home = installHome(kids, null);
+    const answers = {
+      calls: 0,
+      call() {
+        this.calls += 1;
+        if (this.calls > 1) return kids.call();
+        return first ? Promise.resolve(first) : Promise.reject(new NetworkExeption('Servidor caído'));
+      },
+    };
+    Object.assign(home, { getKidsUseCase: answers });
+    render(<HomeApp />);
+    await settle();
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+
+    await act(async () => {
+      refresh().props.onRefresh();
+    });
+    expect(refresh().props.refreshing).toBe(true);
+    await act(async () => kids.answerWith(kidsOf(SANTIAGO, ISABELLA)));
+    expect(screen.getAllByTestId('kid-card')).toHaveLength(2);
+    expect(answers.calls).toBe(2);
   });
 
   it('without kids says so and offers two ways to load again', async () => {

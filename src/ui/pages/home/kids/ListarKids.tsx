@@ -7,7 +7,9 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { AppText } from '../../../theme/AppText';
 import { CustomLoading } from '../../../widgets/CustomLoading';
+import { Icon } from '../../../widgets/Icon';
 import { IconButton } from '../../../widgets/IconButton';
+import { RaisedButton } from '../../../widgets/RaisedButton';
 import { alreadyShown } from '../../../widgets/snackbar/showFailure';
 import { HomeController } from '../HomeController';
 import { CardKidRow } from './widgets/CardKidRow';
@@ -31,6 +33,8 @@ type Props = { controller: HomeController; shown: boolean };
 export function ListarKids({ controller, shown }: Props) {
   useUpdates(controller, HomeController.updateLisViewKids);
   const [refreshing, setRefreshing] = useState(false);
+  // The last load failed before any had succeeded: the page offers to try again.
+  const [failed, setFailed] = useState(false);
   const [unfolded, setUnfolded] = useState<ReadonlySet<number>>(() => new Set());
   // True until the first render that shows kids has been committed: those cards are staggered.
   const firstRender = useRef(true);
@@ -42,8 +46,23 @@ export function ListarKids({ controller, shown }: Props) {
   const [seen] = useState(() => new Set<string>());
   const markSeen = useCallback((key: string) => void seen.add(key), [seen]);
 
-  // The list keeps what it showed.
-  const load = useCallback(() => controller.getKids().catch(alreadyShown), [controller]);
+  // The list keeps what it showed; the bar has said what failed.
+  const load = useCallback(
+    () =>
+      controller.getKids().then(
+        () => setFailed(false),
+        () => {
+          alreadyShown();
+          setFailed(true);
+        },
+      ),
+    [controller],
+  );
+  // A load the parent asks for by a button shows the busy indicator again until it ends.
+  const reload = useCallback(() => {
+    setFailed(false);
+    return load();
+  }, [load]);
 
   useEffect(() => {
     if (shown) void load();
@@ -73,14 +92,27 @@ export function ListarKids({ controller, shown }: Props) {
     return (_data: unknown, index: number) => layout(index);
   }, [rutasPerRow, unfolded, heights.known]);
 
-  if (!kids) {
+  if (!kids && !failed) {
     return (
       <View style={styles.center}>
         <CustomLoading color={AppColors.primary} />
       </View>
     );
   }
-  if (kids.data.length === 0) return <SinKids onRefresh={load} />;
+  if (!kids || kids.data.length === 0) {
+    // Empty, the page can still be pulled down to load again.
+    return (
+      <RefreshableList
+        testID="kids-list"
+        data={[]}
+        renderItem={null}
+        ListEmptyComponent={kids ? <SinKids onRefresh={reload} /> : <KidsFailed onRetry={reload} />}
+        contentContainerStyle={styles.fill}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
+    );
+  }
 
   const renderItem = ({ item, index }: { item: KidEntity; index: number }) => (
     <CardKidRow
@@ -117,6 +149,17 @@ export function ListarKids({ controller, shown }: Props) {
 
 const rowKey = (kid: KidEntity, index: number) => `${index}-${kid.nombre}`;
 
+/** No load has succeeded yet: what the bar said stays in view, with the way to try again. */
+function KidsFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.center} testID="kids-failed">
+      <Icon name="cloud-off" size={64} color={AppColors.textOnBackground} />
+      <Text style={styles.empty}>No se pudo cargar el listado de kids.</Text>
+      <RaisedButton label="Reintentar" onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
 function SinKids({ onRefresh }: { onRefresh: () => void }) {
   return (
     <View style={styles.center} testID="kids-empty">
@@ -146,6 +189,8 @@ function SinKids({ onRefresh }: { onRefresh: () => void }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppSpacing.xxl },
+  fill: { flexGrow: 1 },
+  retry: { marginTop: AppSpacing.lg },
   content: { paddingTop: TOP_SPACE, paddingBottom: BOTTOM_SPACE },
   empty: { ...AppText.bodyStrong, marginTop: AppSpacing.md, color: AppColors.textEmphasis },
   hint: {
