@@ -40,10 +40,14 @@ const updateIdConstants = [
   },
 ];
 
-/** Icon glyphs are letters of an icon font; the shared Icon hides them from screen readers. */
+/**
+ * Icon glyphs are letters of an icon font; the shared Icon hides them from screen readers and
+ * draws them from the app's own cut of the font (the package's whole font and glyph map weigh 400 KB).
+ */
 const sharedIcons = {
   name: '@expo/vector-icons/MaterialIcons',
-  message: 'Use Icon from src/ui/widgets/Icon (or IconButton): it keeps the glyph from screen readers.',
+  message:
+    'Use Icon from src/ui/widgets/Icon (or IconButton): it keeps the glyph from screen readers and the whole icon font out of the app.',
 };
 
 /** Pressed feedback and a label come with the shared primitives; raw pressables stay inside them. */

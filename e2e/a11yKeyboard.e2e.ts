@@ -85,10 +85,15 @@ test('service request: the route, the kid form, its itineraries and days, the se
   const screen = screenOf(page, 'solicitar_driver_screen');
   await expect(screen.getByText('Aún no has añadido kids')).toBeVisible();
 
-  await tabTo(page, 'Trayecto');
-  await screen
-    .getByRole('combobox', { name: 'Trayecto' })
-    .selectOption({ label: 'Escuela de fútbol - Sábados' });
+  await tabTo(page, 'Trayecto: Seleccionar trayecto');
+  await page.keyboard.press('Enter');
+  // The list of routes takes the focus; Tab goes round them, Enter chooses one and gives the
+  // focus back to the field.
+  await expect(page.getByTestId('trayecto-lista')).toBeVisible();
+  await tabTo(page, 'Escuela de fútbol - Sábados');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('trayecto-lista')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Trayecto: Escuela de fútbol - Sábados' })).toBeFocused();
   await tabTo(page, 'Añadir kid');
   await page.keyboard.press('Enter');
   const form = screen.getByTestId('formulario-kid');

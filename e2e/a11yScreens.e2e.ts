@@ -12,6 +12,7 @@ import {
   releaseHeld,
   screenOf,
   SIN_KIDS,
+  trayectoField,
 } from './flows';
 
 // The drivers, QR and tracking screens and every state a parent reaches on them, through the
@@ -89,9 +90,10 @@ test('service request: no route chosen, kid forms with their errors and itinerar
   await expect(screen.getByText('Por favor selecciona una trayecto')).toBeVisible();
   await expectAccessible(page, 'service request asking for a route');
 
-  await screen
-    .getByRole('combobox', { name: 'Trayecto' })
-    .selectOption({ label: 'Colegio San José - Jornada mañana' });
+  await trayectoField(page).click();
+  await expect(page.getByTestId('trayecto-lista')).toBeVisible();
+  await expectAccessible(page, 'service request, its list of routes');
+  await page.getByRole('radio', { name: 'Colegio San José - Jornada mañana' }).click();
   await screen.getByRole('button', { name: 'Añadir kid' }).click();
   await screen.getByRole('button', { name: 'Añadir kid' }).click();
   const form = screen.getByTestId('formulario-kid').first();

@@ -50,8 +50,15 @@ test.describe('login', () => {
     // The announcements are in before home opens.
     expect(paths.indexOf('GET /api/anuncios/')).toBeGreaterThan(paths.indexOf('POST /api/auth/login'));
 
-    // No browser history entry was left behind that could lead back to the login screen.
-    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+    // No browser history entry was left behind that could lead back to the login screen: the one
+    // entry more is the announcements pop-up's, and Back closes it; the next leaves the app.
+    await expect(page.getByTestId('modal-anuncios')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.history.length)).toBe(entries + 1);
+    await page.goBack();
+    await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
+    await expect(screenOf(page, 'kids_screen')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('a restart with the stored token passes the splash screen and lands on home', async ({ page }) => {

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { choosePicture, qrPicture } from './camera';
 import { expect, test } from './fixtures';
-import { bar, DEMO, goHome, openDriversPage, SIN_KIDS } from './flows';
+import { bar, chooseTrayecto, DEMO, goHome, openDriversPage, SIN_KIDS, trayectoField } from './flows';
 
 /** Opens a driver's information through a picture of its QR code. */
 async function openByPicture(page: Page, code: string): Promise<void> {
@@ -149,7 +149,7 @@ test.describe('service request', () => {
     await page.getByTestId('card-driver').first().click();
     await page.getByRole('button', { name: 'Añadir kid' }).click();
     const screen = page.getByTestId('screen-solicitar_driver_screen');
-    await expect(screen.getByRole('combobox', { name: 'Trayecto' })).toBeVisible();
+    await expect(trayectoField(page)).toBeVisible();
     return screen;
   }
 
@@ -161,9 +161,7 @@ test.describe('service request', () => {
 
   test('two kids sent in one request reach the backend as filled in', async ({ page, sandbox }) => {
     const screen = await openRequest(page);
-    await screen
-      .getByRole('combobox', { name: 'Trayecto' })
-      .selectOption({ label: 'Colegio San José - Jornada mañana' });
+    await chooseTrayecto(page, 'Colegio San José - Jornada mañana');
     await screen.getByRole('button', { name: 'Añadir kid' }).click();
     await fill(forms(screen).nth(0), KIDS[0]);
     // Both school days' trips; the afternoon one without Wednesday.
@@ -222,7 +220,7 @@ test.describe('service request', () => {
     // The next visit starts from nothing.
     await page.getByRole('button', { name: 'Añadir kid' }).click();
     await expect(screen.getByText('Aún no has añadido kids')).toBeVisible();
-    await expect(screen.getByRole('combobox', { name: 'Trayecto' })).toHaveValue('');
+    await expect(screen.getByRole('button', { name: 'Trayecto: Seleccionar trayecto' })).toBeVisible();
   });
 
   test('every check says what is missing, and nothing is sent until all pass', async ({ page, sandbox }) => {
@@ -234,9 +232,7 @@ test.describe('service request', () => {
 
     await add.click();
     await expect(screen.getByText('Por favor selecciona una trayecto')).toBeVisible();
-    await screen
-      .getByRole('combobox', { name: 'Trayecto' })
-      .selectOption({ label: 'Colegio San José - Jornada mañana' });
+    await chooseTrayecto(page, 'Colegio San José - Jornada mañana');
     await expect(screen.getByText('Por favor selecciona una trayecto')).toHaveCount(0);
 
     await add.click();
@@ -255,7 +251,7 @@ test.describe('service request', () => {
       await expect(screen.getByText(message)).toBeVisible();
     await expectAccessible(page, 'service request with a kid form and its field errors');
     // The route is fixed now.
-    await expect(screen.getByRole('combobox', { name: 'Trayecto' })).toHaveCount(0);
+    await expect(trayectoField(page)).toHaveCount(0);
 
     const form = forms(screen).nth(0);
     await fill(form, { ...KIDS[0], nombre: 'x'.repeat(81), grupo: ` ${'g'.repeat(19)} ` });
@@ -284,7 +280,7 @@ test.describe('service request', () => {
 
     // Removing the only kid frees the route again.
     await form.getByRole('button', { name: 'Quitar kid' }).click();
-    await expect(screen.getByRole('combobox', { name: 'Trayecto' })).toBeEnabled();
+    await expect(trayectoField(page)).toBeEnabled();
     await expect(send).toBeDisabled();
   });
 
@@ -293,9 +289,7 @@ test.describe('service request', () => {
     sandbox,
   }) => {
     const screen = await openRequest(page);
-    await screen
-      .getByRole('combobox', { name: 'Trayecto' })
-      .selectOption({ label: 'Escuela de fútbol - Sábados' });
+    await chooseTrayecto(page, 'Escuela de fútbol - Sábados');
     await screen.getByRole('button', { name: 'Añadir kid' }).click();
     const form = forms(screen).nth(0);
     await fill(form, KIDS[0]);

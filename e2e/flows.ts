@@ -192,3 +192,13 @@ export async function releaseHeld(sandbox: SandboxClient, which: Partial<HeldReq
   await expect.poll(async () => (await sandbox.held()).some(matches)).toBe(true);
   expect(await sandbox.release(which)).toBeGreaterThan(0);
 }
+
+/** The service request's route field, whatever it shows ("Trayecto: …"). */
+export const trayectoField = (page: Page): Locator => page.getByRole('button', { name: /^Trayecto:/ });
+
+/** On the service request, chooses the route `nombre`: the field opens the list, a tap chooses. */
+export async function chooseTrayecto(page: Page, nombre: string): Promise<void> {
+  await trayectoField(page).click();
+  await page.getByTestId('trayecto-lista').getByRole('radio', { name: nombre }).click();
+  await expect(page.getByRole('button', { name: `Trayecto: ${nombre}` })).toBeVisible();
+}

@@ -49,7 +49,7 @@ test.describe('start-up', () => {
     await expect(page.locator(LOGIN)).toBeVisible();
   });
 
-  test("reaches the login screen with the page's own script alone; the later screens load once it shows", async ({
+  test("reaches the login screen with the page's own script alone; the later screens load once the parent starts on it", async ({
     page,
   }) => {
     const scripts: string[] = [];
@@ -74,7 +74,8 @@ test.describe('start-up', () => {
     const later = page.waitForRequest(/\/laterScreens-[0-9a-f]+\.js$/);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-    // The later screens are fetched while the parent types, and only after the login screen showed.
+    // The later screens are fetched once the parent starts on the form, while they type.
+    await page.getByPlaceholder('Usuario (teléfono)').focus();
     await later;
     const timing = await page.evaluate(() => {
       const seen = window as unknown as { loginShownAt: number; scriptsThen: string[] };

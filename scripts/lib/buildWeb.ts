@@ -27,6 +27,8 @@ export type ExportOptions = {
   outDir: string;
   projectRoot?: string;
   env?: Record<string, string>;
+  /** Writes each bundle's source map beside it. */
+  sourceMaps?: boolean;
 };
 
 /**
@@ -47,6 +49,7 @@ function runExport(opts: ExportOptions, scratch: string): Promise<void> {
   const projectRoot = opts.projectRoot ?? REPO_ROOT;
   const expo = join(REPO_ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', opts.platform, '--output-dir', resolve(opts.outDir), '--clear'];
+  if (opts.sourceMaps) args.push('--source-maps');
   return new Promise((resolveBuild, reject) => {
     const child = spawn(expo, args, {
       cwd: projectRoot,
@@ -77,11 +80,13 @@ export function buildWeb(opts: {
   outDir: string;
   projectRoot?: string;
   settings?: Record<string, string>;
+  sourceMaps?: boolean;
 }): Promise<void> {
   return expoExport({
     platform: 'web',
     outDir: opts.outDir,
     projectRoot: opts.projectRoot,
+    sourceMaps: opts.sourceMaps,
     env: { ...sandboxBuildEnv(opts.sandboxUrl), ...opts.settings },
   });
 }

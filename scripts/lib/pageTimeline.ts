@@ -10,6 +10,8 @@ export type PageRequest = {
   end: number;
   /** Bytes of the body once decoded (0 for a body not read, such as a 304). */
   bytes: number;
+  /** Bytes that came over the wire: the body as sent (compressed, if it was) and the headers. */
+  transferred: number;
 };
 
 const SETTLE_TIMEOUT_MS = 30_000;
@@ -79,6 +81,7 @@ export function requestsOf(page: Page): Promise<PageRequest[]> {
       start: e.startTime,
       end: e.responseEnd,
       bytes: e.decodedBodySize,
+      transferred: e.transferSize,
     }));
   });
 }

@@ -2,8 +2,30 @@ import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { chooseEncoding } from './compressedBodies';
 import { startStaticServer, type StaticServer } from './staticServer';
+
+/** Status, headers and the raw bytes of one answer, undecoded. */
+function getRaw(
+  port: number,
+  path: string,
+  headers: Record<string, string>,
+  method = 'GET',
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 type Answer = { status: number; type: string | undefined; body: string; clears?: string };
 
@@ -35,6 +57,7 @@ function get(
 }
 
 const HASH = '0123456789abcdef0123456789abcdef';
+const SCRIPT = 'console.info("una línea de código");\n'.repeat(400);
 
 describe('startStaticServer', () => {
   let base: string;
@@ -49,6 +72,7 @@ describe('startStaticServer', () => {
     await writeFile(join(root, '_expo', 'static', 'js', `index-${HASH}.js`), 'run();');
     await writeFile(join(root, `logo.${HASH}.png`), 'png');
     await writeFile(join(root, 'reader.wasm'), 'asm');
+    await writeFile(join(root, 'big.js'), SCRIPT);
     await writeFile(join(base, 'secret.txt'), 'outside');
     await symlink(join(base, 'secret.txt'), join(root, 'leak.txt'));
     server = await startStaticServer({ root });
@@ -114,5 +138,51 @@ describe('startStaticServer', () => {
     const answer = await get(server.port, '/clear-site-storage', method, headers);
     expect(answer.status).toBe(status);
     expect(answer.clears).toBe(clears);
+  });
+
+  const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1, br;q=0', 'gzip'],
+  ] as const)('sends text compressed to a browser accepting "%s" (%s)', async (accept, encoding) => {
+    const answer = await getRaw(server.port, '/big.js', { 'Accept-Encoding': accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(answer.body.length).toBeLessThan(SCRIPT.length / 10);
+    expect(decoders[encoding](answer.body).toString('utf8')).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['/big.js', { 'Accept-Encoding': 'identity' }],
+    ['/big.js', {}],
+    ['/reader.wasm', { 'Accept-Encoding': 'br, gzip' }],
+    [`/logo.${HASH}.png`, { 'Accept-Encoding': 'br, gzip' }],
+  ])('sends %s as it is when asked with %j', async (path, headers) => {
+    const answer = await getRaw(server.port, path, headers);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+  });
+
+  it('answers a compressed HEAD with the length of the compressed body and no body', async () => {
+    const head = await getRaw(server.port, '/big.js', { 'Accept-Encoding': 'br' }, 'HEAD');
+    const whole = await getRaw(server.port, '/big.js', { 'Accept-Encoding': 'br' });
+    expect(head.body.length).toBe(0);
+    expect(head.headers['content-length']).toBe(String(whole.body.length));
+  });
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['deflate', null],
+    ['*', 'br'],
+    ['br;q=0, *;q=0.5', 'gzip'],
+    ['GZIP', 'gzip'],
+  ])('chooses from Accept-Encoding %j: %s', (header, chosen) => {
+    expect(chooseEncoding(header)).toBe(chosen);
   });
 });

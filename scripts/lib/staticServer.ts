@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { basename, extname, join, resolve, sep } from 'node:path';
 
 import { CLEAR_SITE_STORAGE_PATH } from '../../src/core/platform/files/siteStorage';
+import { chooseEncoding, CompressedBodies, isCompressible } from './compressedBodies';
 
 export type StaticServer = { url: string; port: number; close(): Promise<void> };
 
@@ -79,13 +80,27 @@ function send(res: ServerResponse, status: number, text: string): void {
 const FINGERPRINTED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-async function sendFile(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-  const { size } = await stat(path);
-  res.writeHead(200, {
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  bodies: CompressedBodies,
+): Promise<void> {
+  const headers: Record<string, string | number> = {
     'Content-Type': contentType(path),
-    'Content-Length': size,
     'Cache-Control': FINGERPRINTED.test(basename(path)) ? IMMUTABLE : 'no-cache',
-  });
+  };
+  // As a host should: text goes compressed to a browser that says it can take it.
+  const encoding = isCompressible(path) ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (isCompressible(path)) headers.Vary = 'Accept-Encoding';
+  if (encoding) {
+    const body = await bodies.get(path, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  const { size } = await stat(path);
+  res.writeHead(200, { ...headers, 'Content-Length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -112,7 +127,12 @@ function clearSiteStorage(req: IncomingMessage, res: ServerResponse): void {
   res.writeHead(204, { 'Clear-Site-Data': '"storage"', 'Cache-Control': 'no-store' }).end();
 }
 
-async function handle(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(
+  root: string,
+  bodies: CompressedBodies,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   if (req.url?.split('?')[0] === CLEAR_SITE_STORAGE_PATH) {
     clearSiteStorage(req, res);
     return;
@@ -129,7 +149,7 @@ async function handle(root: string, req: IncomingMessage, res: ServerResponse): 
   }
   const file = await fileUnder(root, urlPath.endsWith('/') ? `${urlPath}index.html` : urlPath);
   if (file) {
-    await sendFile(req, res, file);
+    await sendFile(req, res, file, bodies);
     return;
   }
   // Browsers ask for it on their own; an empty answer keeps request logs free of 404s.
@@ -139,17 +159,21 @@ async function handle(root: string, req: IncomingMessage, res: ServerResponse): 
   }
   const index = isAppRoute(urlPath) ? await fileUnder(root, '/index.html') : null;
   if (index) {
-    await sendFile(req, res, index);
+    await sendFile(req, res, index, bodies);
     return;
   }
   send(res, 404, 'Not found');
 }
 
-/** Serves a built single-page app from `root` on 127.0.0.1; unknown routes get index.html. */
+/**
+ * Serves a built single-page app from `root` on 127.0.0.1, text compressed (brotli or gzip, as the
+ * browser accepts); unknown routes get index.html.
+ */
 export async function startStaticServer(opts: { root: string; port?: number }): Promise<StaticServer> {
   const root = await realpath(opts.root);
+  const bodies = new CompressedBodies();
   const server = createServer((req, res) => {
-    handle(root, req, res).catch(() => {
+    handle(root, bodies, req, res).catch(() => {
       if (!res.headersSent) send(res, 500, 'Internal error');
       else res.destroy();
     });

@@ -6,6 +6,7 @@ import { navigationRef } from '../core/navigation/AppNavigator';
 import { AppStack } from './router/AppStack';
 import { linking } from './router/linking';
 import { AppTheme } from './theme/AppTheme';
+import { AppFrame } from './widgets/frame/AppFrame';
 import { ScreenErrorBoundary } from './widgets/ScreenErrorBoundary';
 import { SnackbarHost } from './widgets/snackbar/SnackbarHost';
 
@@ -15,18 +16,20 @@ export function MyApp() {
   const [generation, setGeneration] = useState(0);
   return (
     <SafeAreaProvider>
-      <ScreenErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
-        <NavigationContainer
-          key={generation}
-          ref={navigationRef}
-          theme={AppTheme.primaryTheme}
-          documentTitle={{ formatter: () => MyApp.title }}
-          linking={linking}
-        >
-          <AppStack />
-        </NavigationContainer>
-      </ScreenErrorBoundary>
-      <SnackbarHost />
+      <AppFrame>
+        <ScreenErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
+          <NavigationContainer
+            key={generation}
+            ref={navigationRef}
+            theme={AppTheme.primaryTheme}
+            documentTitle={{ formatter: () => MyApp.title }}
+            linking={linking}
+          >
+            <AppStack />
+          </NavigationContainer>
+        </ScreenErrorBoundary>
+        <SnackbarHost />
+      </AppFrame>
     </SafeAreaProvider>
   );
 }

@@ -1,40 +1,27 @@
-// One module per weight: the package's index would bring every Roboto weight into the build.
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { storeTakeover } from '../core/platform/files/storeTakeover';
 import { Launch } from '../core/platform/launch_screen/launch';
 import { MyApp } from './MyApp';
-import { AppFonts } from './theme/AppFonts';
 import { installDocumentStyles } from './theme/documentStyles';
-import { iconFont } from './widgets/Icon';
+import { loadFonts } from './theme/loadFonts';
+import { installOverlayHistory } from './widgets/modal/overlayHistory';
 import { StartupFailure } from './widgets/StartupFailure';
 import { TakenElsewhere } from './widgets/TakenElsewhere';
 
 type Outcome = 'starting' | 'ready' | 'failed';
 
-// The icon font comes with the three faces, in one load: the login screen's fields show icons at
-// once, and in the browser a font loaded on its own later makes every font be fetched again.
-const FONTS = {
-  [AppFonts.regular]: Roboto_400Regular,
-  [AppFonts.medium]: Roboto_500Medium,
-  [AppFonts.bold]: Roboto_700Bold,
-  ...iconFont,
-};
-
 /**
- * The app's root component: nothing until start-up has finished and the fonts are in, then the
- * app; a start-up that failed says so instead. The launch screen stays up until one of the two
- * is there, so no empty frame shows in between. The fonts load alongside start-up, from the moment
- * the root is made.
+ * The app's root component: nothing until start-up has finished and the fonts are in (on devices;
+ * the browser's page brings its own, see loadFonts.web), then the app; a start-up that failed says
+ * so instead. The launch screen stays up until one of the two is there, so no empty frame shows in
+ * between. The fonts load alongside start-up, from the moment the root is made.
  */
 export function createRoot(started: Promise<void>) {
   installDocumentStyles();
+  installOverlayHistory();
   // A font that cannot load falls back to the system face rather than keeping the app blank.
-  const fonts = loadAsync(FONTS).catch(() => undefined);
+  const fonts = loadFonts();
   // Taken at once, so a start-up that fails before the root mounts is not an unhandled rejection.
   const outcome = started.then(
     () => fonts.then(() => 'ready' as const),

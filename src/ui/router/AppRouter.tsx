@@ -5,7 +5,8 @@ import { type RouteName, RouteNames } from '../../core/navigation/routeNames';
 import { LoginScreen } from '../pages/login/LoginScreen';
 import { SignUpScreen } from '../pages/login/SignUpScreen';
 import { SplashScreen } from '../pages/login/SplashScreen';
-import { lazyScreen, pickLoaded } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
+import { loadLaterScreens as later } from './loadLaterScreens';
 import type { ScreenProps } from './ScreenProps';
 
 /** One route and the screen it builds; the screen may read that route's parameters only. */
@@ -18,9 +19,8 @@ type Screens = { [N in RouteName]: ComponentType<ScreenProps<N>> & { preload?: (
 
 // Keyed by route, so a route without a screen, or a screen reading another route's parameters,
 // does not compile. Only the first screens (splash, login, sign-up) are imported: every other one
-// comes from one `import()`, loaded when first shown (or ahead), so that start-up neither fetches
+// comes through one module, loaded when first shown (or ahead), so that start-up neither fetches
 // nor runs its code.
-const later = () => pickLoaded(import('./laterScreens'), (m) => m.laterScreens);
 
 const screens: Screens = {
   [RouteNames.login]: LoginScreen,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
-// On devices Metro's `import()` evaluates the module at once and hangs it on the promise it answers.
+// On devices the screen's module is in the app's bundle and comes at once.
 type Module = { Perfil: (props: { nombre: string }) => React.JSX.Element };
 const module: Module = { Perfil: ({ nombre }) => <Text>{`Perfil de ${nombre}`}</Text> };
 
@@ -15,7 +15,7 @@ describe('a screen loaded on first use, on a device', () => {
       (screen: { preload(): Promise<void> }) => act(() => screen.preload()),
     ],
   ])('is drawn in the first render of %s, its module evaluated once', async (_, before) => {
-    const load = jest.fn(() => Object.assign(Promise.resolve(module), { _result: module }));
+    const load = jest.fn(() => module);
     const Perfil = lazyScreen(load, 'Perfil');
     await before(Perfil);
     render(<Perfil nombre="Luis" />);

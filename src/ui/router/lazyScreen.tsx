@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, use, useEffect, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
@@ -14,73 +14,57 @@ export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
 const BUSY_AFTER_MS = 400;
 
 /**
- * Metro's `import()` on devices evaluates a module of the bundle at once and hangs the namespace
- * on the promise it answers (`_result`), so the screen can be drawn in the same frame; the browser
- * build fetches a bundle first and has no such result.
- */
-function settledNow<M>(loading: Promise<M>): M | undefined {
-  const result = (loading as Promise<M> & { _result?: unknown })._result;
-  if (result === undefined || result === null || typeof (result as PromiseLike<M>).then === 'function') {
-    return undefined;
-  }
-  return result as M;
-}
-
-/** `loading.then(pick)` that keeps a device's at-once result, so a screen picked from it still draws at once. */
-export function pickLoaded<M, R>(loading: Promise<M>, pick: (module: M) => R): Promise<R> {
-  const next = loading.then(pick);
-  const now = settledNow(loading);
-  return now === undefined ? next : Object.assign(next, { _result: pick(now) });
-}
-
-/**
- * A screen that stays off the start-up path: `load` is an `import()` of its module, which the
- * browser build fetches as a bundle of its own and devices evaluate only when it runs; `name` is
- * the module's export. Once loaded the screen draws at once; a load that failed reaches the error
- * boundary and is tried again on the next showing.
+ * A screen that stays off the start-up path: `load` answers the module that holds it, at once
+ * (devices, where it is in the app's bundle) or once fetched (the browser build's later bundle);
+ * `name` is the module's export. A screen whose code is in draws in its first render; one still
+ * loading shows the app's background (`Suspense`); a load that failed reaches the error boundary
+ * and is tried again on the next showing.
  */
 export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
+  load: () => M | Promise<M>,
   name: K,
 ): LazyScreen<M[K] extends ComponentType<infer P> ? P & object : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  let failed = false;
   const pick = (module: M) => module[name] as unknown as ComponentType<P>;
 
   const start = (): Promise<ComponentType<P>> => {
-    // A load that failed stays failed for the screen that met it, and is made again for the next.
-    if (loading && !failed) return loading;
-    failed = false;
-    const request = load();
-    const now = settledNow(request);
-    if (now) loaded = pick(now);
-    loading = request.then(
-      (module) => (loaded = pick(module)),
+    if (loaded) return Promise.resolve(loaded);
+    if (loading) return loading;
+    const module = load();
+    if (!(module instanceof Promise)) {
+      loaded = pick(module);
+      return Promise.resolve(loaded);
+    }
+    loading = module.then(
+      (m) => (loaded = pick(m)),
       (error: unknown) => {
-        failed = true;
+        // Failed for the screen that met it; the next showing loads again.
+        loading = null;
         throw error;
       },
     );
     return loading;
   };
 
-  function Loading({ code, props }: { code: Promise<ComponentType<P>>; props: P }) {
-    const Loaded = use(code);
-    // The module's own component, the same one on every render once its code has come.
-    // eslint-disable-next-line react-hooks/static-components
-    return <Loaded {...props} />;
-  }
+  // A lazy component keeps a failed load for good, so each showing that has to wait has its own.
+  const waitFor = () => lazy(() => start().then((component) => ({ default: component })));
 
   function Screen(props: P) {
-    // One load per showing, kept across its renders as `use` needs; devices have the module at once.
-    const [code] = useState(start);
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
+    // Decided once per showing: a screen drawn through the lazy component stays drawn through it.
+    const [Waiting] = useState(() => {
+      void start().catch(() => undefined);
+      return loaded ? null : waitFor();
+    });
+    if (!Waiting) {
+      // In before this showing began: the module's own component, the same on every render.
+      const Loaded = loaded as ComponentType<P>;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Loading code={code} props={props} />
+        <Waiting {...props} />
       </Suspense>
     );
   }

@@ -1,10 +1,9 @@
-import type { ComponentProps } from 'react';
 import { type Insets, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { Tappable } from './Tappable';
 
-export type IconName = ComponentProps<typeof Icon>['name'];
+export type { IconName };
 
 /** The smallest area a finger can hit without aiming, in points. */
 export const MIN_TOUCH = 44;

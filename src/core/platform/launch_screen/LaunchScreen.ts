@@ -4,4 +4,9 @@ export interface LaunchScreen {
   keep(): void;
   /** Takes it down: the app's own first screen is there. */
   release(): void;
+  /**
+   * How far, in ms, the launch screen has taken the splash screen's one-second entrances, so that
+   * the splash screen goes on from there; 0 where it draws none.
+   */
+  entranceElapsedMs(): number;
 }

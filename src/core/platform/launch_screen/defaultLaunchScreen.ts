@@ -11,4 +11,6 @@ export const defaultLaunchScreen: LaunchScreen = {
   release() {
     hide();
   },
+  // The system's launch screen is a still picture.
+  entranceElapsedMs: () => 0,
 };

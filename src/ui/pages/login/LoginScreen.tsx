@@ -7,8 +7,9 @@ import { Env } from '../../../core/env/Env';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
+import type { ScreenProps } from '../../router/ScreenProps';
 import { screenTestId } from '../../router/screenTestId';
-import { usePrepareWhenIdle } from '../../router/usePrepareWhenIdle';
+import { usePrepareOnFirstInput } from '../../router/usePrepareOnFirstInput';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
@@ -32,15 +33,15 @@ import { loginRules } from './widgets/loginRules';
 type Errors = { usuario: string | null; password: string | null };
 const NO_ERRORS: Errors = { usuario: null, password: null };
 
-export function LoginScreen() {
+export function LoginScreen({ route }: ScreenProps<typeof RouteNames.login>) {
   const controller = useMemo(() => sl.get(LoginController), []);
   const insets = useSafeAreaInsets();
-  const [usuario, setUsuario] = useState('');
+  const [usuario, setUsuario] = useState(route.params?.usuario ?? '');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const passwordField = useRef<TextInput>(null);
-  // A login ends on the home screen; its code loads while the parent types.
-  usePrepareWhenIdle(RouteNames.kids);
+  // A login ends on the home screen; its code loads once the parent starts on the form.
+  usePrepareOnFirstInput(RouteNames.kids);
 
   const iniciarSesion = async () => {
     // While a login runs the button is gone; Enter in a field must not start a second one.

@@ -5,6 +5,7 @@ import { setBoxPlatform } from '../../../core/database/box/storeRegistry';
 import { UserDb } from '../../../core/database/user/UserDb';
 import { Env } from '../../../core/env/Env';
 import { NetworkExeption, NoNetworkExeption } from '../../../core/error/exceptions';
+import { SessionRefused } from '../../../core/http/SessionRefused';
 import { navigationRef } from '../../../core/navigation/AppNavigator';
 import { ANOTHER_TAB, FileLockedError } from '../../../core/platform/files/FileSystemLike';
 import { MemoryFileSystem } from '../../../core/platform/files/MemoryFileSystem';
@@ -12,6 +13,7 @@ import { storeTakeover } from '../../../core/platform/files/storeTakeover';
 import { MemoryKeyStore } from '../../../core/platform/secure_store/MemoryKeyStore';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { MyApp } from '../../MyApp';
+import { installUiBindings } from '../../uiBindings';
 import { SESION_PERDIDA, SPLASH_PAUSE_MS } from './redireccionar';
 import { accountWorld, visibleBar } from './testing/accountWorld';
 
@@ -58,6 +60,31 @@ describe('SplashScreen', () => {
 
     expect(screen.getByTestId('screen-login_screen')).toBeOnTheScreen();
     expect(visibleBar()).toEqual({ titulo: 'Error', message: 'No tienes conexión a internet' });
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('after a refused login (401) shows one login screen: the refusal and the failed check do not each open one', async () => {
+    installUiBindings();
+    // The HTTP client's order: its 401 reaction first; the failure reaches the check later.
+    let fail: (error: Error) => void = () => undefined;
+    world.repo.checkAnswer = () => {
+      SessionRefused.react();
+      return new Promise((_, reject) => (fail = reject));
+    };
+    const loginScreens = new Set<string>();
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const route = navigationRef.getCurrentRoute();
+      if (route?.name === '/login_screen') loginScreens.add(route.key);
+    });
+    render(<MyApp />);
+    await settle();
+    expect(screen.getByTestId('screen-login_screen')).toBeOnTheScreen();
+    await act(async () => fail(new NetworkExeption('No autorizado')));
+    await settle();
+    unsubscribe();
+
+    expect(screen.getByTestId('screen-login_screen')).toBeOnTheScreen();
+    expect(loginScreens.size).toBe(1);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 

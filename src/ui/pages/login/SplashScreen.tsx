@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Env } from '../../../core/env/Env';
 import { RouteNames } from '../../../core/navigation/routeNames';
@@ -10,14 +10,11 @@ import { screenTestId } from '../../router/screenTestId';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
-import { nativeDriver } from '../../theme/motion';
 import { MakerLogo, ProductLogo } from '../../widgets/Logos';
 import { OpenElsewhere } from '../../widgets/OpenElsewhere';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { redireccionar } from './redireccionar';
-
-const ENTRANCE_MS = 1000;
-const RISE_FROM = 200;
+import { Entrance } from './widgets/Entrance';
 
 /** The first screen: two logos while the stored login is checked, then home or login. */
 export function SplashScreen() {
@@ -42,13 +39,13 @@ export function SplashScreen() {
 
   return (
     <View style={styles.root} testID={screenTestId(RouteNames.splash)}>
-      <Entrance from={0} to={1} style={(scale) => ({ transform: [{ scale }] })}>
+      <Entrance kind="zoom">
         <ProductLogo scale={2} />
       </Entrance>
       {envFailure ? (
         <StoreFailure error={envFailure.error} onRetry={retry} onTakeOver={takeOverHere} />
       ) : null}
-      <Entrance from={RISE_FROM} to={0} style={(translateY) => ({ transform: [{ translateY }] })}>
+      <Entrance kind="rise">
         <MakerLogo scale={4} tint={AppColors.brandDark} />
       </Entrance>
     </View>
@@ -74,29 +71,6 @@ function StoreFailure({ error, onRetry, onTakeOver }: StoreFailureProps) {
   );
 }
 
-type EntranceProps = {
-  from: number;
-  to: number;
-  style: (value: Animated.Value) => Animated.WithAnimatedObject<object>;
-  children: ReactNode;
-};
-
-/** One elastic entrance of one second, from `from` to `to` of the transform that `style` builds. */
-function Entrance({ from, to, style, children }: EntranceProps) {
-  const [value] = useState(() => new Animated.Value(from));
-  useEffect(() => {
-    const entrance = Animated.timing(value, {
-      toValue: to,
-      duration: ENTRANCE_MS,
-      easing: Easing.elastic(1),
-      useNativeDriver: nativeDriver,
-    });
-    entrance.start();
-    return () => entrance.stop();
-  }, [value, to]);
-  return <Animated.View style={[styles.logo, style(value)]}>{children}</Animated.View>;
-}
-
 const styles = StyleSheet.create({
   root: {
     flex: 1,
@@ -105,7 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingHorizontal: AppSpacing.lg,
   },
-  logo: { alignItems: 'center', maxWidth: '100%' },
   failure: { alignItems: 'center', gap: AppSpacing.md, paddingHorizontal: AppSpacing.xxl },
   failureText: { ...AppText.bodyMedium, color: AppColors.text, textAlign: 'center' },
 });

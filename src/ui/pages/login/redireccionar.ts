@@ -28,8 +28,9 @@ export async function redireccionar(): Promise<void> {
     await sl.get(LoginController).check();
     await sl.get(HomeController).getAnuncios();
   } catch {
-    // check() has already shown its failure; a failed announcements load shows nothing.
-    AppNavigator.offAll(RouteNames.login);
+    // check() has already shown its failure; a failed announcements load shows nothing. A refused
+    // login (401) has already put the login screen in place, maybe with a key typed into it since.
+    if (AppNavigator.currentRoute() !== RouteNames.login) AppNavigator.offAll(RouteNames.login);
     return;
   }
   // The home screen's code loads during the pause, so that it opens at once afterwards.

@@ -6,13 +6,15 @@ import BottomSheet, {
   type BottomSheetHandleProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
+import { useFrameSize } from '../frame/useFrameSize';
+import { useCloseOnBack } from '../modal/useCloseOnBack';
 import { useModalFocus } from '../modal/useModalFocus';
 import { SheetCloseButton } from './SheetCloseButton';
 
@@ -62,7 +64,7 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 
 /** A grey bar a third of the screen wide: where a finger drags the sheet down. */
 function Handle(props: BottomSheetHandleProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <BottomSheetHandle
       {...props}
@@ -78,11 +80,11 @@ function Handle(props: BottomSheetHandleProps) {
 }
 
 /**
- * A sheet that rises from the bottom over the screen; drag it down, tap outside it, press back or
- * Escape to close it. While it is open the keyboard stays in it, and closing gives focus back to
- * where it was. Render it last in the screen, so it covers the rest, and put the rest of the
- * screen in a ModalBackground covered while the sheet is open, so that a phone's screen reader
- * keeps to the sheet too.
+ * A sheet that rises from the bottom over the screen; drag it down, tap outside it, press back
+ * (the system's or the browser's) or Escape to close it. While it is open the keyboard stays in
+ * it, and closing gives focus back to where it was. Render it last in the screen, so it covers
+ * the rest, and put the rest of the screen in a ModalBackground covered while the sheet is open,
+ * so that a phone's screen reader keeps to the sheet too.
  */
 export function Sheet(props: SheetProps) {
   if (!props.visible) return null;
@@ -108,21 +110,30 @@ function OpenSheet({
 }: SheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const dialog = useRef<View>(null);
-  const window = useWindowDimensions();
+  const window = useFrameSize();
   const insets = useSafeAreaInsets();
-  const close = useCallback(() => sheet.current?.close(), []);
+  // A close asked for while the sheet still rises can be lost to its rising: the sheet is sent
+  // down again once it has come to rest.
+  const closing = useRef(false);
+  const close = useCallback(() => {
+    closing.current = true;
+    sheet.current?.close();
+  }, []);
+  const onChange = useCallback((index: number) => {
+    if (closing.current && index >= 0) sheet.current?.close();
+  }, []);
   useModalFocus(dialog, close);
+  // Back (the system's or the browser's) closes the sheet before it closes the screen; once the
+  // sheet is on its way down, Back is the screen's again.
+  const leaving = useCloseOnBack(close);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to === -1) leaving();
+    },
+    [leaving],
+  );
   // A sheet that fits its content measures it; one of fixed height gives it that height to fill.
   const Content = height === undefined ? BottomSheetView : View;
-
-  useEffect(() => {
-    // The system back button closes the sheet before it closes the screen.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [close]);
 
   return (
     <BottomSheet
@@ -132,6 +143,8 @@ function OpenSheet({
       enableDynamicSizing={height === undefined}
       maxDynamicContentSize={window.height * MAX_SHARE}
       enablePanDownToClose
+      onAnimate={onAnimate}
+      onChange={onChange}
       onClose={onClose}
       backdropComponent={Backdrop}
       backgroundComponent={Background}

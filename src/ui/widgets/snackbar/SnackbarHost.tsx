@@ -1,14 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Announcer } from '../../../core/platform/announcer/announcer';
@@ -16,6 +7,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
 import { nativeDriver } from '../../theme/motion';
+import { useFrameSize } from '../frame/useFrameSize';
 import { Icon } from '../Icon';
 import type { IconName } from '../IconButton';
 import { type BarContent, snackbarQueue, type VisibleBar } from './snackbarQueue';
@@ -46,7 +38,7 @@ export function SnackbarHost() {
 }
 
 function AnimatedBar({ bar }: { bar: VisibleBar }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const insets = useSafeAreaInsets();
   const [y] = useState(() => new Animated.Value(HIDDEN));
 

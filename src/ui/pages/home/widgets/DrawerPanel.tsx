@@ -1,8 +1,10 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../theme/AppColors';
 import { Backdrop } from '../../../widgets/Backdrop';
+import { useFrameSize } from '../../../widgets/frame/useFrameSize';
+import { useCloseOnBack } from '../../../widgets/modal/useCloseOnBack';
 import { useModalFocus } from '../../../widgets/modal/useModalFocus';
 
 const MAX_WIDTH = 304;
@@ -20,17 +22,11 @@ export function DrawerPanel({ open, onClose, children }: Props) {
 }
 
 function OpenPanel({ onClose, children }: Omit<Props, 'open'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const overlay = useRef<View>(null);
   useModalFocus(overlay, onClose);
-  useEffect(() => {
-    // The system back button closes the panel before it leaves the screen.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
+  // Back closes the panel before it leaves the screen.
+  useCloseOnBack(onClose);
   return (
     // The scrim is part of what is open, so that a screen reader finds its "Cerrar menú" too.
     <View

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AnuncioEntity } from '../../../../domain/entities/home/AnunciosEntity';
@@ -9,6 +9,7 @@ import { AppText } from '../../../theme/AppText';
 import { Backdrop } from '../../../widgets/Backdrop';
 import { Icon } from '../../../widgets/Icon';
 import { IconButton, MIN_TOUCH } from '../../../widgets/IconButton';
+import { useCloseOnBack } from '../../../widgets/modal/useCloseOnBack';
 import { useModalFocus } from '../../../widgets/modal/useModalFocus';
 import { Tappable } from '../../../widgets/Tappable';
 import type { HomeController } from '../HomeController';
@@ -30,14 +31,8 @@ function OpenModal({ controller, onClose }: Omit<Props, 'visible'>) {
   const insets = useSafeAreaInsets();
   const dialog = useRef<View>(null);
   useModalFocus(dialog, onClose);
-  useEffect(() => {
-    // The system back button closes it, as it would a dialog.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
+  // Back closes it, as it would a dialog, and leaves the home screen where it is.
+  useCloseOnBack(onClose);
 
   const anuncios = controller.anuncios?.data ?? [];
   return (

@@ -2,12 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../theme/AppColors';
 import { CustomLoading } from '../../../../widgets/CustomLoading';
+import { useCloseOnBack } from '../../../../widgets/modal/useCloseOnBack';
 
 /**
  * Covers the screen while the request is sent: a white busy wheel, and no tap gets through. An
- * overlay rather than a modal window, so a failure's message bar shows above it.
+ * overlay rather than a modal window, so a failure's message bar shows above it. Back takes it
+ * away (`onClose`), as it does any dialog; the request goes on and its outcome still shows.
  */
-export function BusyDialog() {
+export function BusyDialog({ onClose }: { onClose: () => void }) {
+  useCloseOnBack(onClose);
   return (
     <View
       style={styles.barrier}

@@ -1,33 +1,29 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inFrame } from '../../../../widgets/frame/inFrame';
+import { useCloseOnBack } from '../../../../widgets/modal/useCloseOnBack';
 import { useModalFocus } from '../../../../widgets/modal/useModalFocus';
-
-// The browser build's React DOM comes without type declarations; the one function used is typed here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createPortal } = require('react-dom') as {
-  createPortal(children: ReactNode, container: Element): ReactNode;
-};
 
 type Props = { open: boolean; label: string; onClose: () => void; children: ReactNode };
 
 /**
- * Browsers: a named dialog laid over the whole page, that keeps the keyboard inside and closes
- * on Escape. React Native's modal window would add focus guards of its own around it.
+ * Browsers: a named dialog laid over the whole app, that keeps the keyboard inside and closes on
+ * Escape and Back. React Native's modal window would add focus guards of its own around it.
  */
 export function PhotoModal({ open, label, onClose, children }: Props) {
   if (!open) return null;
-  return createPortal(
+  return inFrame(
     <Overlay label={label} onClose={onClose}>
       {children}
     </Overlay>,
-    document.body,
   );
 }
 
 function Overlay({ label, onClose, children }: Omit<Props, 'open'>) {
   const dialog = useRef<View>(null);
   useModalFocus(dialog, onClose);
+  useCloseOnBack(onClose);
   return (
     <View ref={dialog} style={styles.overlay} role="dialog" aria-modal aria-label={label}>
       {children}

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DriverTrayectosEntity } from '../../../../../domain/entities/drivers/DriverTrayectosEntity';
@@ -7,6 +6,9 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { CustomLoading } from '../../../../widgets/CustomLoading';
 import { Icon } from '../../../../widgets/Icon';
+import { LoadFailure } from './LoadFailure';
+import { TrayectoPicker } from './TrayectoPicker';
+import { SELECCIONAR_TRAYECTO } from './TrayectoPickerProps';
 
 export const ELIGE_TRAYECTO = 'Por favor selecciona una trayecto';
 
@@ -16,11 +18,24 @@ type Props = {
   /** Once a kid form exists the route stays as chosen. */
   fixed: boolean;
   error: string | null;
+  /** Why the routes could not be loaded, with the way to ask again. */
+  failure: string | null;
+  onRetry: () => void;
   onChoose: (idTrayecto: number) => void;
 };
 
-/** The route of the request: busy until the driver's routes arrive, then a drop-down of them. */
-export function TrayectoSelector({ trayectos, chosen, fixed, error, onChoose }: Props) {
+/**
+ * The route of the request: busy until the driver's routes arrive, then a drop-down of them; when
+ * they cannot be loaded, why, and "Reintentar".
+ */
+export function TrayectoSelector({ trayectos, chosen, fixed, error, failure, onRetry, onChoose }: Props) {
+  if (!trayectos && failure !== null) {
+    return (
+      <View style={styles.section}>
+        <LoadFailure message={failure} onRetry={onRetry} testID="trayectos-failure" />
+      </View>
+    );
+  }
   if (!trayectos) {
     return (
       <View style={styles.busy}>
@@ -39,7 +54,7 @@ export function TrayectoSelector({ trayectos, chosen, fixed, error, onChoose }: 
         <View
           style={[styles.box, styles.fixed]}
           accessible
-          accessibilityLabel={`Trayecto: ${nombre ?? 'Seleccionar trayecto'}`}
+          accessibilityLabel={`Trayecto: ${nombre ?? SELECCIONAR_TRAYECTO}`}
           aria-disabled
           testID="trayecto-fijo"
         >
@@ -50,23 +65,7 @@ export function TrayectoSelector({ trayectos, chosen, fixed, error, onChoose }: 
         </View>
       ) : (
         <View style={[styles.box, error ? styles.boxError : null]}>
-          <Picker
-            selectedValue={chosen === null ? '' : String(chosen)}
-            // The browser hands the value as text: the position tells the route, after the hint.
-            onValueChange={(_value, index) => {
-              const trayecto = trayectos.data[index - 1];
-              if (trayecto) onChoose(trayecto.idTrayecto);
-            }}
-            accessibilityLabel="Trayecto"
-            mode="dropdown"
-            style={styles.picker}
-            testID="trayecto-picker"
-          >
-            <Picker.Item label="Seleccionar trayecto" value="" enabled={false} color={AppColors.text} />
-            {trayectos.data.map((t) => (
-              <Picker.Item key={t.idTrayecto} label={t.nombre} value={String(t.idTrayecto)} />
-            ))}
-          </Picker>
+          <TrayectoPicker trayectos={trayectos.data} chosen={chosen} onChoose={onChoose} />
         </View>
       )}
       {error && !fixed ? (
@@ -90,14 +89,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   boxError: { borderColor: AppColors.danger },
-  picker: {
-    ...AppText.bodyMedium,
-    minHeight: 48,
-    paddingHorizontal: AppSpacing.xs,
-    color: AppColors.textStrong,
-    backgroundColor: AppColors.surface,
-    borderWidth: 0,
-  },
   fixed: {
     flexDirection: 'row',
     alignItems: 'center',

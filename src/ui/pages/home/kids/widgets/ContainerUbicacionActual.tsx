@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useUpdates } from '../../../../../core/controller/useUpdates';
 import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
@@ -7,6 +7,7 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { Icon } from '../../../../widgets/Icon';
 import { IconButton } from '../../../../widgets/IconButton';
+import { useFrameSize } from '../../../../widgets/frame/useFrameSize';
 import { frescura, frescuraTexto } from '../seguimiento/frescura';
 import { VerKidController } from '../VerKidController';
 import { useReloj } from './useReloj';
@@ -24,7 +25,7 @@ type Props = { controller: VerKidController; nombre: string };
  */
 export function ContainerUbicacionActual({ controller, nombre }: Props) {
   useUpdates(controller, VerKidController.googleMaps);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const ruta = controller.ruta;
   const direccion = controller.direccionVehiculo ?? '-';
   const titulo = [nombre.split(' ')[0], ruta?.ruta].filter(Boolean).join(' · ');

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useUpdates } from '../../../../../core/controller/useUpdates';
 import { Formateadores } from '../../../../../core/utils/Formateadores';
@@ -7,6 +7,7 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { VerKidController } from '../VerKidController';
 import { porcentajeLineaTiempo } from './porcentajeLineaTiempo';
+import { useFrameSize } from '../../../../widgets/frame/useFrameSize';
 import { Icon } from '../../../../widgets/Icon';
 
 // The bar spans a third of the screen; each step fills half of it.
@@ -15,7 +16,7 @@ const BAR_SHARE = 0.33;
 /** Pick-up and arrival of the open route, from its last state only (never from the route record). */
 export function LineaDeTiempo({ controller }: { controller: VerKidController }) {
   useUpdates(controller, VerKidController.updatePageInfo);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const estado = controller.kidLastEstado;
   const paso = porcentajeLineaTiempo(estado);
   const recogido = estado?.observacionRecogido === true;
