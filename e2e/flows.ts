@@ -103,6 +103,8 @@ export const BAR_TURN_MS = VISIBLE_MS + SLIDE_MS;
 const STARTUP_BARS = ['Por favor inicia sesión', 'Sesión no válida, por favor inicia sesión de nuevo'];
 // A step of the page's clock: a bar is on show for five of them, so no bar passes unseen.
 const CLOCK_STEP_MS = 1_000;
+// How long each step looks for what it waits for, in the machine's time.
+const LOOK_MS = 300;
 // How far ahead of the page's time the clock is held: a moment still to come once the call lands.
 const HOLD_AHEAD_MS = 500;
 
@@ -120,14 +122,38 @@ export async function holdClock(page: Page): Promise<void> {
   }
 }
 
-/** Moves the clock on in small steps until `done`; false after `mostMs` of the page's time. */
-async function runClockUntil(page: Page, done: () => Promise<boolean>, mostMs: number): Promise<boolean> {
+/**
+ * Moves the held clock on in small steps until `done` (given how long it may look, in the
+ * machine's time) says so; false after `mostMs` of the page's time. Each look gives the page a
+ * moment to draw what the step set off: the clock is held, so nothing on screen can leave while
+ * it does.
+ */
+async function runClockUntil(
+  page: Page,
+  done: (lookMs: number) => Promise<boolean>,
+  mostMs: number,
+): Promise<boolean> {
   for (let ran = 0; ran <= mostMs; ran += CLOCK_STEP_MS) {
-    if (await done()) return true;
+    if (await done(LOOK_MS)) return true;
     await page.clock.runFor(CLOCK_STEP_MS);
   }
-  return done();
+  return done(LOOK_MS);
 }
+
+const shows = (locator: Locator) => (lookMs: number) =>
+  locator.waitFor({ state: 'visible', timeout: lookMs }).then(
+    () => true,
+    () => false,
+  );
+
+const goes = (locator: Locator) => (lookMs: number) =>
+  locator
+    .first()
+    .waitFor({ state: 'detached', timeout: lookMs })
+    .then(
+      () => true,
+      () => false,
+    );
 
 /**
  * Holds the page's clock (installed before the page opened) and moves it on in small steps until
@@ -137,7 +163,7 @@ async function runClockUntil(page: Page, done: () => Promise<boolean>, mostMs: n
  */
 export async function moveClockUntilShown(page: Page, locator: Locator, mostMs = 3 * BAR_TURN_MS) {
   await holdClock(page);
-  const shown = await runClockUntil(page, () => locator.isVisible(), mostMs);
+  const shown = await runClockUntil(page, shows(locator), mostMs);
   await page.clock.resume();
   expect(shown, `${locator} on show`).toBe(true);
 }
@@ -150,12 +176,12 @@ export async function moveClockUntilShown(page: Page, locator: Locator, mostMs =
  */
 export async function passStartupBars(page: Page): Promise<void> {
   await expect(barSaying(page, STARTUP_BARS[0])).toBeVisible();
-  await moveClockUntilShown(page, barSaying(page, STARTUP_BARS[1]), 2 * BAR_TURN_MS);
-  const bars = page.getByTestId('snackbar');
   await holdClock(page);
-  const gone = await runClockUntil(page, async () => (await bars.count()) === 0, 2 * BAR_TURN_MS);
+  const second = await runClockUntil(page, shows(barSaying(page, STARTUP_BARS[1])), 2 * BAR_TURN_MS);
+  const gone = second && (await runClockUntil(page, goes(page.getByTestId('snackbar')), 2 * BAR_TURN_MS));
   await page.clock.resume();
-  expect(gone, 'no bar left').toBe(true);
+  expect(second, 'the start-up bars, the second on show').toBe(true);
+  expect(gone, 'no bar left after the start-up bars').toBe(true);
 }
 
 /** Waits until the sandbox holds a request that matches `which`, then lets it go. */

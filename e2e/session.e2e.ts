@@ -5,6 +5,7 @@ import {
   closeAnuncios,
   DEMO as LAURA,
   goHome,
+  holdClock,
   logInHere,
   openDrawer,
   releaseHeld,
@@ -112,4 +113,33 @@ test('the page shown, its title, colour and bottom bar agree through rotation, r
 
   await page.getByTestId('nav-kids').click();
   await expectPage(page, 'kids');
+});
+
+test('a screen opened while the pages wait for a swipe to end leaves the page shown as it was', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await goHome(page, LAURA);
+  await page.getByTestId('nav-drivers').click();
+  await expectPage(page, 'drivers');
+  await openDrawer(page);
+
+  // From here the pager's wait for the end of a swipe runs out only when the test says so.
+  await holdClock(page);
+  await page.getByRole('button', { name: 'Sobre Zumbeta' }).click();
+  const sobre = page.getByTestId('screen-sobre_screen');
+  const pages = page.locator('[aria-label="Páginas de inicio"]');
+  // Each frame until the screen on top shows, the pages report a scroll, as the end of a swipe
+  // does: the pager is still waiting for the swipe to end when the pages are hidden.
+  for (let frame = 0; frame < 120 && !(await sobre.isVisible()); frame++) {
+    await pages.dispatchEvent('scroll');
+    await page.clock.runFor(16);
+  }
+  await expect(sobre).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId('home-pager').boundingBox())?.width ?? 0).toBe(0);
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
+
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expectPage(page, 'drivers');
 });

@@ -80,9 +80,11 @@ async function identifyDriver(page: Page): Promise<void> {
 async function requestService(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Solicitar servicio' }).click();
   const screen = page.getByTestId('screen-solicitar_driver_screen');
-  await screen
-    .getByRole('combobox', { name: 'Trayecto' })
-    .selectOption({ label: 'Colegio San José - Jornada mañana' });
+  await screen.getByRole('button', { name: /^Trayecto:/ }).click();
+  await page
+    .getByTestId('trayecto-lista')
+    .getByRole('radio', { name: 'Colegio San José - Jornada mañana' })
+    .click();
   await screen.getByRole('button', { name: 'Añadir kid' }).click();
   const form = screen.getByTestId('formulario-kid').first();
   const kid = { nombre: 'Lucía Gómez Restrepo', grupo: 'Transición', direccion: 'Carrera 43A # 1-50' };

@@ -120,17 +120,32 @@ const outcome = (request: Promise<unknown>): Promise<unknown> =>
     (error: unknown) => error,
   );
 
-/** Resolves once the server has seen the client hang up on `path`. */
-async function hungUp(path: string): Promise<void> {
-  while (!home.hangUps.includes(path)) await new Promise((r) => setTimeout(r, 10));
+/** A turn of the event loop: real sockets move on while the test's timers stand still. */
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Resolves once `met` holds, looking once a turn. */
+async function until(met: () => boolean): Promise<void> {
+  while (!met()) await turn();
 }
 
 describe('an answer that never ends', () => {
+  // The limit is the client's own timer: it runs out only once the server has the request, so
+  // that a slow machine cannot end the request before it has left, with nothing to hang up on.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'setInterval', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   it.each(['/silent', '/headers-then-silence', '/drip'])(
     '%s fails after the receive limit, and the client hangs up',
     async (path) => {
-      expect(await outcome(new Client().read(path))).toEqual(new NetworkExeption(RECEIVE_TIMEOUT_TEXT));
-      await hungUp(`/api/auth${path}`);
+      const asked = `GET /api/auth${path} `;
+      const result = outcome(new Client().read(path));
+      // Timers due at once (the connectivity check's) run; the limit's stays ahead.
+      await until(() => (jest.advanceTimersByTime(0), home.seen.includes(asked)));
+      jest.advanceTimersByTime(LIMITS.receiveTimeoutMs);
+      expect(await result).toEqual(new NetworkExeption(RECEIVE_TIMEOUT_TEXT));
+      await until(() => home.hangUps.includes(`/api/auth${path}`));
     },
   );
 });

@@ -88,7 +88,8 @@ export function HomePager({ pageController, onPageSettled, pages }: HomePagerPro
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
-      if (shownWidth.current !== widthRef.current) return;
+      // A screen put on top within the wait hides the pages: no width, no page to tell.
+      if (widthRef.current === 0 || shownWidth.current !== widthRef.current) return;
       reportRef.current(Math.round(x.current / widthRef.current));
     }, SETTLE_MS);
   };
