@@ -172,9 +172,11 @@ async function browserFigures(): Promise<void> {
     say(`    ${label}`);
     say(`      first start (nothing stored yet): ${steps(f.first)}`);
     say(`      returning start (a sealed token stored): ${steps(f.returning)}`);
-    say(`      IndexedDB alone, opening a database and reading one value: ${fixed(f.bare)} ms`);
     say(
-      `      first / IndexedDB alone = ${fixed(f.first.total / f.bare)}x; returning / IndexedDB alone = ${fixed(f.returning.total / f.bare)}x`,
+      `      IndexedDB alone, a database opened and one value read: ${fixed(f.bare.created)} ms as it is created, ${fixed(f.bare.opened)} ms once it exists`,
+    );
+    say(
+      `      first / IndexedDB alone = ${fixed(f.first.total / f.bare.created)}x; returning / IndexedDB alone = ${fixed(f.returning.total / f.bare.opened)}x`,
     );
   };
   column('this checkout', web.now);

@@ -11,8 +11,8 @@ export type StoreFigures = {
   first: { total: number; files: number; box: number; token: number };
   /** The same on a browser that keeps a sealed token: the file system, the box, the token unsealed. */
   returning: { total: number; files: number; box: number; token: number };
-  /** IndexedDB's floor: an existing database opened and one value read. */
-  bare: number;
+  /** IndexedDB's floor: a database opened and one value read, once as it is created, then again. */
+  bare: { created: number; opened: number };
 };
 
 export type StoreOpen = {
@@ -54,24 +54,28 @@ const LOGIN = `(async () => {
   await new UserDb().setTokenUser('token-de-prueba-123');
 })()`;
 
-const BARE = `(async () => {
+const BARE = `(async (name) => {
   const open = () => new Promise((resolve, reject) => {
-    const req = indexedDB.open('floor', 1);
+    const req = indexedDB.open(name, 1);
     req.onupgradeneeded = () => req.result.createObjectStore('values').put(1, 'one');
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
   });
-  (await open()).close();
-  const t0 = performance.now();
-  const db = await open();
-  await new Promise((resolve) => (db.transaction('values').objectStore('values').get('one').onsuccess = resolve));
-  const ms = performance.now() - t0;
-  db.close();
-  return ms;
-})()`;
+  const time = async () => {
+    const t0 = performance.now();
+    const db = await open();
+    await new Promise((resolve) => (db.transaction('values').objectStore('values').get('one').onsuccess = resolve));
+    const ms = performance.now() - t0;
+    db.close();
+    return ms;
+  };
+  // The first opening creates the database, as a first start does.
+  return { created: await time(), opened: await time() };
+})`;
 
 type Steps = { files: number; box: number; token: number; total: number; read: string | null };
-type Sample = { first: Steps; returning: Steps; bare: number };
+type Floor = { created: number; opened: number };
+type Sample = { first: Steps; returning: Steps; bare: Floor };
 
 async function startUp(page: Page, expected: string | null): Promise<Steps> {
   const steps = (await page.evaluate(START_UP)) as Steps;
@@ -81,10 +85,11 @@ async function startUp(page: Page, expected: string | null): Promise<Steps> {
 
 async function open(page: Page, url: string, cpuSlowdown: number): Promise<void> {
   await page.goto(`${url}/`);
-  if (cpuSlowdown <= 1) return;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await cdp.detach();
+  // The session stays attached: the throttling lasts only as long as it does.
+  if (cpuSlowdown > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
 }
 
 /** A first start then a return, in a fresh context (nothing stored) of the page served at `url`. */
@@ -98,7 +103,8 @@ async function sample(browser: Browser, url: string, cpuSlowdown: number): Promi
     // A new page load, as the parent's next start: nothing of the first kept in memory.
     await open(page, url, cpuSlowdown);
     const returning = await startUp(page, 'token-de-prueba-123');
-    return { first, returning, bare: (await page.evaluate(BARE)) as number };
+    const bare = (await page.evaluate(`${BARE}('floor-${Math.random()}')`)) as Floor;
+    return { first, returning, bare };
   } finally {
     await context.close();
   }
@@ -112,7 +118,10 @@ function figures(samples: readonly Sample[]): StoreFigures {
   return {
     first: steps((s) => s.first),
     returning: steps((s) => s.returning),
-    bare: median(samples.map((s) => s.bare)),
+    bare: {
+      created: median(samples.map((s) => s.bare.created)),
+      opened: median(samples.map((s) => s.bare.opened)),
+    },
   };
 }
 

@@ -1,3 +1,5 @@
+import type { LockedFile } from './lockedRead';
+
 /** A held lock on a file; released when the box that took it closes. */
 export interface FileLock {
   release(): Promise<void>;
@@ -23,6 +25,11 @@ export interface FileSystemLike {
   makeDirectory(path: string): Promise<void>;
   /** Takes the exclusive lock kept in `path`, or fails with `FileLockedError`. */
   lock(path: string): Promise<FileLock>;
+  /**
+   * Optional: `lockAndRead` of `./lockedRead` (the lock taken, the file settled against its copy and
+   * read) in fewer steps than the calls it stands for.
+   */
+  lockAndRead?(lockPath: string, path: string, copyPath: string): Promise<LockedFile>;
 }
 
 /**
@@ -32,6 +39,8 @@ export interface FileSystemLike {
 export interface RetiredFileSystem extends FileSystemLike {
   /** Whether anything is there at all; false lets start-up skip the move without creating it. */
   present(): Promise<boolean>;
+  /** Optional: starts looking now, for the next `present()` to answer from; nothing is lost if none asks. */
+  lookAhead?(): void;
   /** Removes every file and what the platform keeps of them. */
   destroy(): Promise<void>;
 }
