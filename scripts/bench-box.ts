@@ -173,7 +173,7 @@ async function browserFigures(): Promise<void> {
     say(`      first start (nothing stored yet): ${steps(f.first)}`);
     say(`      returning start (a sealed token stored): ${steps(f.returning)}`);
     say(
-      `      IndexedDB alone, a database opened and one value read: ${fixed(f.bare.created)} ms as it is created, ${fixed(f.bare.opened)} ms once it exists`,
+      `      IndexedDB alone, a database opened and one value read: ${fixed(f.bare.created)} ms on a first start (created), ${fixed(f.bare.opened)} ms on a return`,
     );
     say(
       `      first / IndexedDB alone = ${fixed(f.first.total / f.bare.created)}x; returning / IndexedDB alone = ${fixed(f.returning.total / f.bare.opened)}x`,

@@ -11,7 +11,7 @@ export type StoreFigures = {
   first: { total: number; files: number; box: number; token: number };
   /** The same on a browser that keeps a sealed token: the file system, the box, the token unsealed. */
   returning: { total: number; files: number; box: number; token: number };
-  /** IndexedDB's floor: a database opened and one value read, once as it is created, then again. */
+  /** IndexedDB's floor: a database opened and one value read, on a first start (created) and a return. */
   bare: { created: number; opened: number };
 };
 
@@ -54,24 +54,20 @@ const LOGIN = `(async () => {
   await new UserDb().setTokenUser('token-de-prueba-123');
 })()`;
 
-const BARE = `(async (name) => {
-  const open = () => new Promise((resolve, reject) => {
-    const req = indexedDB.open(name, 1);
+// IndexedDB's floor: a database opened (created, the first time in a context) and one value read.
+const BARE = `(async () => {
+  const t0 = performance.now();
+  const db = await new Promise((resolve, reject) => {
+    const req = indexedDB.open('floor', 1);
     req.onupgradeneeded = () => req.result.createObjectStore('values').put(1, 'one');
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
   });
-  const time = async () => {
-    const t0 = performance.now();
-    const db = await open();
-    await new Promise((resolve) => (db.transaction('values').objectStore('values').get('one').onsuccess = resolve));
-    const ms = performance.now() - t0;
-    db.close();
-    return ms;
-  };
-  // The first opening creates the database, as a first start does.
-  return { created: await time(), opened: await time() };
-})`;
+  await new Promise((resolve) => (db.transaction('values').objectStore('values').get('one').onsuccess = resolve));
+  const ms = performance.now() - t0;
+  db.close();
+  return ms;
+})()`;
 
 type Steps = { files: number; box: number; token: number; total: number; read: string | null };
 type Floor = { created: number; opened: number };
@@ -103,8 +99,24 @@ async function sample(browser: Browser, url: string, cpuSlowdown: number): Promi
     // A new page load, as the parent's next start: nothing of the first kept in memory.
     await open(page, url, cpuSlowdown);
     const returning = await startUp(page, 'token-de-prueba-123');
-    const bare = (await page.evaluate(`${BARE}('floor-${Math.random()}')`)) as Floor;
-    return { first, returning, bare };
+    return { first, returning, bare: await floor(browser, url, cpuSlowdown) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The floor in a context of its own, as a first start meets it (the origin's first database, so
+ * the browser sets up its storage too) and as a new page of a returning start does.
+ */
+async function floor(browser: Browser, url: string, cpuSlowdown: number): Promise<Floor> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await open(page, url, cpuSlowdown);
+    const created = (await page.evaluate(BARE)) as number;
+    await open(page, url, cpuSlowdown);
+    return { created, opened: (await page.evaluate(BARE)) as number };
   } finally {
     await context.close();
   }
