@@ -24,6 +24,14 @@ jest.mock('./src/core/platform/push/defaultPush', () => {
   return { defaultPush: new MemoryPush() };
 });
 
+// expo-crypto's generator is native; without it the bytes stay zero and every random key is the
+// same. Node's secure generator stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends ArrayBufferView>(array: T): T =>
+    require('node:crypto').webcrypto.getRandomValues(array),
+}));
+
 // A list batches its cell updates on a 50 ms timer. On a busy machine that timer is due when a test
 // ends, and the testing library's own cleanup waits a turn of the event loop before it unmounts, so
 // the update would land outside act. This hook runs first and unmounts at once: an unmounted list

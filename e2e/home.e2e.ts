@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { nextAnswer } from './answers';
 import { expect, test } from './fixtures';
@@ -47,6 +47,26 @@ function hora(text: unknown): string {
 /** How many times the sandbox was asked for the kids list. */
 async function kidsRequests(sandbox: SandboxClient) {
   return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/api/kids/').length;
+}
+
+/** Pixels between the colon of "Hora:" and the first digit of the time after it, as laid out. */
+function gapAfterHora(line: Locator): Promise<number> {
+  return line.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+    const label = nodes.find((n) => n.data.includes('Hora:'))!;
+    const time = nodes.find((n) => /\d/.test(n.data))!;
+    const rectOf = (node: Text, start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      return range.getBoundingClientRect();
+    };
+    const colon = label.data.indexOf(':');
+    const digit = time.data.search(/\d/);
+    return rectOf(time, digit, digit + 1).left - rectOf(label, colon, colon + 1).right;
+  });
 }
 
 test.beforeEach(async ({ sandbox }) => {
@@ -118,7 +138,9 @@ test.describe('kids page', () => {
     for (const id of [101, 102, 103]) {
       const ruta = rutas.find((r) => r.id_operador === id)!;
       const card = page.getByTestId(`ruta-card-${id}`);
-      await expect(card).toContainText(`Hora: ${hora(ruta.fecha_hora)}`);
+      await expect(card.getByTestId('ruta-hora')).toContainText(`Hora: ${hora(ruta.fecha_hora)}`);
+      // As drawn, not only as written: a space that ends a text of its own takes no room.
+      expect(await gapAfterHora(card.getByTestId('ruta-hora'))).toBeGreaterThan(2);
       await expect(card.getByTestId('mark-Recogida')).toContainText(hora(ruta.recogida_fecha));
       await expect(card.getByTestId('mark-Llegada')).toContainText(hora(ruta.llegada_fecha));
     }

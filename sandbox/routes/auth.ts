@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { caller } from '../http/auth';
 import { badRequest } from '../http/errors';
+import { idempotent } from '../http/idempotent';
 import { requireInteger, requireObject, requireText } from '../http/validate';
 import { eliminar, login, logout, signup, verify } from '../state/accounts';
 import type { SandboxState } from '../state/sandbox';
@@ -27,31 +28,37 @@ export function authRoutes(app: FastifyInstance, state: SandboxState): void {
     return { success: true, message: `Bienvenido(a), ${nombre}`, token };
   });
 
-  app.post('/api/auth/signup', async (request) => {
-    const body = requireObject(request.body);
-    await signup(
-      state.world,
-      {
-        identificadorKid: requireText(body, 'identificador_kid', { min: 5, max: 20 }),
-        nombre: requireText(body, 'name', { max: 60 }),
-        telefono: requireText(body, 'telefono', { min: 5, max: 12 }),
-        password: requireText(body, 'password', { min: 5, max: 64 }),
-      },
-      state.clock(),
-    );
-    return { success: true, message: 'Te enviamos un código de verificación por SMS' };
-  });
+  app.post(
+    '/api/auth/signup',
+    idempotent(state, async (request) => {
+      const body = requireObject(request.body);
+      await signup(
+        state.world,
+        {
+          identificadorKid: requireText(body, 'identificador_kid', { min: 5, max: 20 }),
+          nombre: requireText(body, 'name', { max: 60 }),
+          telefono: requireText(body, 'telefono', { min: 5, max: 12 }),
+          password: requireText(body, 'password', { min: 5, max: 64 }),
+        },
+        state.clock(),
+      );
+      return { success: true, message: 'Te enviamos un código de verificación por SMS' };
+    }),
+  );
 
-  app.post('/api/auth/verify', async (request) => {
-    const body = requireObject(request.body);
-    verify(
-      state.world,
-      requireInteger(body, 'telefono'),
-      requireInteger(body, 'codigo_verificacion', 0, 9999),
-      state.clock(),
-    );
-    return { success: true, message: 'Usuario verificado correctamente' };
-  });
+  app.post(
+    '/api/auth/verify',
+    idempotent(state, async (request) => {
+      const body = requireObject(request.body);
+      verify(
+        state.world,
+        requireInteger(body, 'telefono'),
+        requireInteger(body, 'codigo_verificacion', 0, 9999),
+        state.clock(),
+      );
+      return { success: true, message: 'Usuario verificado correctamente' };
+    }),
+  );
 
   app.get('/api/auth/check', async (request) => {
     caller(state, request);
@@ -63,8 +70,11 @@ export function authRoutes(app: FastifyInstance, state: SandboxState): void {
     return { success: true, message: 'Sesión cerrada' };
   });
 
-  app.post('/api/auth/eliminar', async (request) => {
-    eliminar(state.world, caller(state, request).account);
-    return { success: true, message: 'Cuenta eliminada' };
-  });
+  app.post(
+    '/api/auth/eliminar',
+    idempotent(state, async (request) => {
+      eliminar(state.world, caller(state, request).account);
+      return { success: true, message: 'Cuenta eliminada' };
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { caller } from '../http/auth';
 import { notFound } from '../http/errors';
+import { idempotent } from '../http/idempotent';
 import { absolute, originOf } from '../http/origin';
 import { parseIntegerText } from '../http/validate';
 import type { SandboxState } from '../state/sandbox';
@@ -53,17 +54,20 @@ export function driversRoutes(app: FastifyInstance, state: SandboxState): void {
     return { data: trayectoOf(driver, request.query.id_trayecto).itinerarios };
   });
 
-  app.post('/api/drivers/pasajeros', async (request) => {
-    const { account } = caller(state, request);
-    const { driver, pasajeros } = checkPasajeros(request.body, state.world.drivers);
-    keepSolicitud(state.world, {
-      telefono: account.telefono,
-      id_conductor: driver.id_conductor,
-      recibida: localDateTime(state.clock()),
-      pasajeros,
-    });
-    return { success: true, message: 'Solicitud enviada; el conductor la revisará pronto' };
-  });
+  app.post(
+    '/api/drivers/pasajeros',
+    idempotent(state, async (request) => {
+      const { account } = caller(state, request);
+      const { driver, pasajeros } = checkPasajeros(request.body, state.world.drivers);
+      keepSolicitud(state.world, {
+        telefono: account.telefono,
+        id_conductor: driver.id_conductor,
+        recibida: localDateTime(state.clock()),
+        pasajeros,
+      });
+      return { success: true, message: 'Solicitud enviada; el conductor la revisará pronto' };
+    }),
+  );
 }
 
 function infoOf(driver: Driver, request: FastifyRequest) {

@@ -1,12 +1,13 @@
+import { wallClockStamp } from '../state/time';
 import type { Notificacion, RoutePlan, Ruta, StoredRoute } from '../state/types';
 
 export function storedRoute(ruta: Ruta, notificaciones: Notificacion[] = [], plan?: RoutePlan): StoredRoute {
   return { ruta, notificaciones: [...notificaciones].reverse(), plan, assistantSent: new Set() };
 }
 
-/** Notifications travel with a UTC time stamp ("Z"), route times as local time without a zone. */
+/** Notifications carry a stamp with "Z", route times none; both hold the same wall-clock fields. */
 export const notificacion = (pusher: number, message: string, at: number): Notificacion => ({
   pusher,
   message,
-  created_at: new Date(at).toISOString(),
+  created_at: wallClockStamp(at),
 });

@@ -1,3 +1,4 @@
+import { IdempotencyStore } from '../state/idempotency';
 import { newLimits } from '../state/limits';
 import { fixAt } from '../state/records';
 import { MINUTE } from '../state/time';
@@ -39,6 +40,7 @@ export function seedWorld(now: number): World {
     nextIdOperador: 1000,
     solicitudes: [],
     limits: newLimits(),
+    idempotency: new IdempotencyStore(),
     bulk: { accounts: 0, kids: 0, routes: 0 },
   };
 }

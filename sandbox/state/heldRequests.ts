@@ -1,3 +1,5 @@
+import { normalizePath } from './faults';
+
 export interface HeldRequest {
   method: string;
   path: string;
@@ -24,10 +26,11 @@ export class HeldRequests {
     return new Promise((release) => this.waiting.push({ ...request, release }));
   }
 
-  /** Lets every held request that matches `filter` go on; how many did. */
+  /** Lets every held request that matches `filter` go on ("/api/kids/" matches "/api/kids"); how many did. */
   release(filter: ReleaseFilter = {}): number {
     const matches = (w: Waiting) =>
-      (!filter.path || w.path === filter.path) && (!filter.method || w.method === filter.method);
+      (!filter.path || normalizePath(w.path) === normalizePath(filter.path)) &&
+      (!filter.method || w.method === filter.method);
     const released = this.waiting.filter(matches);
     this.waiting = this.waiting.filter((w) => !matches(w));
     for (const w of released) w.release();

@@ -3,7 +3,7 @@ import type { PushHub } from './pushHub';
 import { pushMessage } from './pushHub';
 import { fixAt } from './records';
 import type { Clock } from './time';
-import { localDateTime } from './time';
+import { localDateTime, wallClockStamp } from './time';
 import type { LiveRoute, RoutePlan, Ruta, World } from './types';
 
 export const DEFAULT_STEP_MS = 5000;
@@ -118,7 +118,7 @@ export class Simulation {
   }
 
   private note(live: LiveRoute, pusher: number, message: string, now: number): void {
-    live.route.notificaciones.unshift({ pusher, message, created_at: new Date(now).toISOString() });
+    live.route.notificaciones.unshift({ pusher, message, created_at: wallClockStamp(now) });
   }
 
   private notify(

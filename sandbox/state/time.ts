@@ -16,6 +16,15 @@ export function localDateTime(ms: number, separator: ' ' | 'T' = ' '): string {
   return `${date}${separator}${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/**
+ * A time stamp as the backend writes its notifications': the wall-clock fields of every other time
+ * it sends, with a "Z" after them ("2026-12-20T07:15:00.000Z"). The app prints the fields as
+ * written, so one event shows one time wherever it appears.
+ */
+export function wallClockStamp(ms: number): string {
+  return `${localDateTime(ms, 'T')}.000Z`;
+}
+
 /** Local calendar date, e.g. "2026-12-20". */
 export function localDate(ms: number): string {
   return localDateTime(ms).slice(0, 10);

@@ -1,3 +1,4 @@
+import type { IdempotencyStore } from './idempotency';
 import type { RateWindow } from './rateWindow';
 
 // Records as the backend stores them. Keys match the wire names so that a record can be sent as it is;
@@ -209,6 +210,8 @@ export interface World {
   /** Accepted service requests, oldest first; only the latest few are kept. */
   solicitudes: PasajerosRequest[];
   limits: Limits;
+  /** The first answers of the writes sent with an Idempotency-Key. */
+  idempotency: IdempotencyStore;
   /** What `POST /__sandbox/accounts` has made since the last reset, held to a budget. */
   bulk: { accounts: number; kids: number; routes: number };
 }

@@ -101,6 +101,19 @@ describe('faults and network control', () => {
     expect((await sandbox.call('GET', '/__sandbox/held')).body).toEqual([]);
   });
 
+  test.each(['/api/kids/', '/api/kids'])(
+    'a held "/api/kids/" is released by the path %s, as a fault names it',
+    async (path) => {
+      await fault({ path: '/api/kids/', hold: true });
+      const answer = sandbox.call('GET', '/api/kids/', { token });
+      await waitUntil(async () => (await sandbox.call('GET', '/__sandbox/held')).body.length === 1);
+      expect((await sandbox.call('POST', '/__sandbox/release', { json: { path } })).body).toEqual({
+        released: 1,
+      });
+      expect((await answer).status).toBe(200);
+    },
+  );
+
   test('a held request with only a hold is answered normally once released, and a reset releases it', async () => {
     await fault({ path: '/api/auth/check', hold: true, times: 2 });
     const first = check();

@@ -9,7 +9,12 @@ import { Functions } from '../../src/core/utils/Functions';
 
 class Reader extends ApiProvider {
   constructor(cap: number) {
-    super('', { sendTimeoutMs: SEND_TIMEOUT_MS, receiveTimeoutMs: 120_000, maxAnswerBytes: cap });
+    super('', {
+      sendTimeoutMs: SEND_TIMEOUT_MS,
+      receiveTimeoutMs: 120_000,
+      writeTimeoutMs: 120_000,
+      maxAnswerBytes: cap,
+    });
   }
   read() {
     return this.get('answer');

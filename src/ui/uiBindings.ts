@@ -4,6 +4,7 @@ import { RouteNames } from '../core/navigation/routeNames';
 import { ScannerLook } from '../core/platform/camera/scannerLook';
 import { PushBanner } from '../core/push/PushBanner';
 import { AppColors } from './theme/AppColors';
+import { AppFonts } from './theme/AppFonts';
 import { CustomNotification, CustomNotificationPusher } from './widgets/snackbar/CustomNotification';
 import { CustomSnackbar, CustomSnackbarStatus } from './widgets/snackbar/CustomSnackbar';
 
@@ -20,5 +21,10 @@ export function installUiBindings(): void {
     const pusher = fromVehicle ? CustomNotificationPusher.vehiculo : CustomNotificationPusher.auxiliar;
     new CustomNotification(body, pusher, title);
   });
-  ScannerLook.install({ accent: AppColors.primary, onAccent: AppColors.onPrimary });
+  ScannerLook.install({
+    accent: AppColors.primary,
+    onAccent: AppColors.onPrimary,
+    text: { fontFamily: AppFonts.regular },
+    buttonText: { fontFamily: AppFonts.medium },
+  });
 }

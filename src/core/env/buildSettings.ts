@@ -58,6 +58,11 @@ export const BuildSettings = {
   mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION ?? '',
   /** Longest wait, in milliseconds, for a whole answer once its request has gone out. */
   receiveTimeoutMs: positive(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, 30_000),
+  /**
+   * The same wait for a write that carries an idempotency key (the service request, sign-up, the
+   * code, account deletion): a backend slow to accept it must not be told apart from one that lost it.
+   */
+  writeTimeoutMs: positive(process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS, 120_000),
   /** Largest answer, in bytes once decoded, that the client takes in. */
   maxAnswerBytes: positive(process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES, 10_000_000),
   pushStreamUrl: process.env.EXPO_PUBLIC_PUSH_STREAM_URL ?? `${sandbox}/push/stream`,

@@ -28,6 +28,17 @@ export class FormatException extends Error {
   }
 }
 
+/**
+ * What a request of a login that has ended raises instead of its answer or its failure: it
+ * belongs to nobody now, so no screen shows it (the next account must not see the last one's).
+ */
+export class EndedSessionException extends Error {
+  constructor() {
+    super('La sesión terminó antes de la respuesta');
+    this.name = 'EndedSessionException';
+  }
+}
+
 /** The text a message bar shows for any failure. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { installUiBindings } from '../../ui/uiBindings';
 import { snackbarQueue } from '../../ui/widgets/snackbar/snackbarQueue';
 import { Env } from '../env/Env';
-import { NetworkExeption, NoNetworkExeption } from '../error/exceptions';
+import { EndedSessionException, NetworkExeption, NoNetworkExeption } from '../error/exceptions';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { memoryProbe } from '../platform/connectivity/memoryProbe';
 import { sl } from '../registry/ServiceRegistry';
@@ -180,6 +180,94 @@ describe('failures', () => {
   it('sends nothing when offline', async () => {
     Functions.installProbe(memoryProbe({ down: { afterMs: 0, ok: false } }));
     await expect(new TestDataSource().read('/x')).rejects.toBeInstanceOf(NoNetworkExeption);
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('the login a request was sent under', () => {
+  type Held = { res: http.ServerResponse; closed: () => boolean };
+  let held: Held[] = [];
+
+  /** The backend keeps every answer until the test gives it. */
+  function holdAnswers() {
+    held = [];
+    reply = (req, res) => {
+      let closed = false;
+      res.on('close', () => (closed = true));
+      held.push({ res, closed: () => closed || req.destroyed });
+    };
+  }
+
+  // A broken abort must fail its test, not hold the server open.
+  afterEach(() => held.forEach(({ res }) => res.destroy()));
+
+  const untilHeld = async (count: number) => {
+    while (held.length < count) await new Promise((r) => setTimeout(r, 5));
+  };
+
+  /** Laura's logout, then Andrés's login, as the login controller runs them. */
+  function switchAccounts() {
+    env.userToken = null;
+    accountSession.end();
+    env.userToken = 'andres';
+    accountSession.begin();
+  }
+
+  it.each([
+    ['a 401', (res: http.ServerResponse) => json(res, 401, { message: 'Token inválido' })],
+    // The stalled answer whose time-out bar would otherwise reach the next account.
+    ['nothing', () => undefined],
+  ])(
+    'a request still running when the login ends is aborted at once; %s coming back after changes nothing',
+    async (_label, answer) => {
+      const offAll = jest.spyOn(AppNavigator, 'offAll').mockImplementation(() => undefined);
+      holdAnswers();
+      env.userToken = 'laura';
+      const late = new TestDataSource('kids').read('/');
+      await untilHeld(1);
+      switchAccounts();
+      const andres = accountSession.current;
+
+      await expect(late).rejects.toBeInstanceOf(EndedSessionException);
+      expect(held[0].closed()).toBe(true);
+      if (!held[0].res.writableEnded && !held[0].res.destroyed) answer(held[0].res);
+
+      expect(accountSession.current).toBe(andres);
+      expect(env.userToken).toBe('andres');
+      expect(offAll).not.toHaveBeenCalled();
+      expect(snackbarQueue.current).toBeNull();
+      offAll.mockRestore();
+    },
+  );
+
+  it('the next login is ended by its own 401, and that failure is still its caller to report', async () => {
+    const offAll = jest.spyOn(AppNavigator, 'offAll').mockImplementation(() => undefined);
+    holdAnswers();
+    env.userToken = 'laura';
+    const late = new TestDataSource('kids').read('/');
+    await untilHeld(1);
+    switchAccounts();
+    await expect(late).rejects.toBeInstanceOf(EndedSessionException);
+
+    const own = new TestDataSource('kids').read('/');
+    await untilHeld(2);
+    const andres = accountSession.current;
+    json(held[1].res, 401, { message: 'Token inválido' });
+    await expect(own).rejects.toEqual(new NetworkExeption('Token inválido'));
+    expect(accountSession.current).not.toBe(andres);
+    expect(offAll).toHaveBeenCalledWith('/login_screen');
+    expect(snackbarQueue.current?.content).toMatchObject({ message: 'Por favor inicia sesión' });
+    offAll.mockRestore();
+  });
+
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('a login that ends during the connectivity check (%s) sends nothing', async (_label, ok) => {
+    Functions.installProbe(memoryProbe({ slow: { afterMs: 20, ok } }));
+    const late = new TestDataSource('kids').read('/');
+    switchAccounts();
+    await expect(late).rejects.toBeInstanceOf(EndedSessionException);
     expect(seen).toHaveLength(0);
   });
 });

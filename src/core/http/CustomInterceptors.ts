@@ -4,6 +4,7 @@ import { Env } from '../env/Env';
 import { sl } from '../registry/ServiceRegistry';
 import { accountSession } from '../session/accountSession';
 import { SessionRefused } from './SessionRefused';
+import './sessionTie';
 
 /** The hooks around every request of one data source. */
 export class CustomInterceptors {
@@ -23,8 +24,11 @@ export class CustomInterceptors {
 
   onError(error: AxiosError): Promise<never> {
     // Nothing the refused login's account loaded outlives it; then the app's own reaction (a bar,
-    // the login screen) starts before the caller sees the failure.
-    if (error.response?.status === 401) {
+    // the login screen) starts before the caller sees the failure. A 401 ends only the login its
+    // request was sent under: a late answer of an ended one must not log out the next account.
+    const tie = error.config?.sessionTie;
+    if (error.response?.status === 401 && (!tie || tie.current)) {
+      if (tie) tie.endedIt = true;
       accountSession.end();
       SessionRefused.react();
     }

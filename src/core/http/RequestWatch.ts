@@ -11,8 +11,11 @@ import type { HttpLimits } from './httpLimits';
 import { sameOrigin } from './origin';
 import { transport } from './transport';
 
-/** Why the client itself ended a request. */
-export type StopReason = 'send' | 'receive' | 'size' | 'redirect';
+/**
+ * Why the client itself ended a request; 'outcome' is the end of a write's longer wait, after
+ * which nobody knows whether the backend carried it out.
+ */
+export type StopReason = 'send' | 'receive' | 'outcome' | 'size' | 'redirect';
 
 /** The raw progress event of the platform's request, where there is one (browser and devices). */
 type PlatformProgress = { loaded?: unknown; target?: { status?: unknown } };
@@ -44,12 +47,16 @@ export class RequestWatch {
   private readonly receiveTimer: ReturnType<typeof setTimeout>;
   private sendTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** `write`: a write that must not run twice, which waits for its answer up to the write limit. */
   constructor(
     private readonly url: string,
     private readonly limits: HttpLimits,
     hasBody: boolean,
+    write = false,
   ) {
-    this.receiveTimer = setTimeout(() => this.stop('receive'), limits.receiveTimeoutMs);
+    this.receiveTimer = write
+      ? setTimeout(() => this.stop('outcome'), limits.writeTimeoutMs)
+      : setTimeout(() => this.stop('receive'), limits.receiveTimeoutMs);
     // Where the platform cannot tell when a body has gone out, the receive limit alone ends the request.
     if (hasBody && transport.reportsUpload) {
       this.sendTimer = setTimeout(() => this.stop('send'), limits.sendTimeoutMs);
@@ -75,6 +82,12 @@ export class RequestWatch {
   done(): void {
     clearTimeout(this.receiveTimer);
     clearTimeout(this.sendTimer);
+  }
+
+  /** The request's login is over: it stops at once, and whatever it would have answered is nobody's. */
+  cancel(): void {
+    this.done();
+    this.controller.abort();
   }
 
   private stop(reason: StopReason): void {

@@ -7,12 +7,15 @@ import { shownMessage } from './shownMessage';
 export const NO_ANSWER_TEXT = 'No se pudo conectar con el servidor. Inténtalo de nuevo.';
 export const SEND_TIMEOUT_TEXT = 'La solicitud tardó demasiado en enviarse. Inténtalo de nuevo.';
 export const RECEIVE_TIMEOUT_TEXT = 'El servidor tardó demasiado en responder. Inténtalo de nuevo.';
+export const UNKNOWN_OUTCOME_TEXT =
+  'No sabemos si tu solicitud llegó. Envíala de nuevo: si ya había llegado, no se hará dos veces.';
 export const TOO_LARGE_TEXT = 'La respuesta del servidor es demasiado grande.';
 export const REDIRECT_TEXT = 'El servidor desvió la solicitud a otro sitio; por seguridad se canceló.';
 
 const STOP_TEXTS: Readonly<Record<StopReason, string>> = {
   send: SEND_TIMEOUT_TEXT,
   receive: RECEIVE_TIMEOUT_TEXT,
+  outcome: UNKNOWN_OUTCOME_TEXT,
   size: TOO_LARGE_TEXT,
   redirect: REDIRECT_TEXT,
 };

@@ -14,7 +14,12 @@ import type { HttpLimits } from './httpLimits';
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 
 const CAP = 64 * 1024;
-const LIMITS: HttpLimits = { sendTimeoutMs: 5000, receiveTimeoutMs: 300, maxAnswerBytes: CAP };
+const LIMITS: HttpLimits = {
+  sendTimeoutMs: 5000,
+  receiveTimeoutMs: 300,
+  writeTimeoutMs: 300,
+  maxAnswerBytes: CAP,
+};
 const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
 
 class Client extends ApiProvider {

@@ -9,6 +9,8 @@ export function moves(driver: DriverEntity): void {
   AppNavigator.to(RouteNames.verDriver, { arg: driver });
   AppNavigator.off(RouteNames.informacionDriver, { id_conductor: '17' });
   AppNavigator.offAll(RouteNames.signUp, { arg: 'Registrarse' });
+  AppNavigator.offAll(RouteNames.login);
+  AppNavigator.offAll(RouteNames.login, { usuario: '3001234567' });
 
   // @ts-expect-error the driver view needs its driver
   AppNavigator.to(RouteNames.verDriver);
@@ -16,6 +18,8 @@ export function moves(driver: DriverEntity): void {
   AppNavigator.to(RouteNames.sobre, { arg: driver });
   // @ts-expect-error the named parameter is a text
   AppNavigator.to(RouteNames.informacionDriver, { id_conductor: 17 });
+  // @ts-expect-error the login screen's user name is a text
+  AppNavigator.offAll(RouteNames.login, { usuario: 3001234567 });
   // @ts-expect-error not a route of the app
   AppNavigator.offAll('/otra_pantalla');
 }

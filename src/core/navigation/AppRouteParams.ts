@@ -6,7 +6,8 @@ import type { RutaKidEntity } from '../../domain/entities/kids/KidsEntity';
  * named route parameters under their own names.
  */
 export type AppRouteParams = {
-  '/login_screen': undefined;
+  /** The user name to start with: the phone an account was just verified with. */
+  '/login_screen': { usuario: string } | undefined;
   '/splash_screen': undefined;
   '/kids_screen': undefined;
   /** The route followed, and the kid's name (carried along, not shown). */
@@ -23,7 +24,12 @@ export type AppRouteParams = {
 
 export type RouteName = keyof AppRouteParams;
 
-/** The rest of a navigation call after the route name: nothing, or that route's parameters. */
+/**
+ * The rest of a navigation call after the route name: nothing, that route's parameters, or, where
+ * they may be left out, optionally its parameters.
+ */
 export type ParamsArgs<N extends RouteName> = AppRouteParams[N] extends undefined
   ? []
-  : [params: AppRouteParams[N]];
+  : undefined extends AppRouteParams[N]
+    ? [params?: Exclude<AppRouteParams[N], undefined>]
+    : [params: AppRouteParams[N]];

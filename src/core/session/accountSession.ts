@@ -8,10 +8,12 @@ type Listener = () => void;
 export class AccountSession {
   private epoch = 0;
   private listeners = new Set<Listener>();
+  private stops = new Set<Listener>();
 
   /**
-   * Changes each time a login ends: an answer that was asked for under one value must not be
-   * kept once the value has moved on, or it would show one account's data to the next.
+   * Changes each time a login ends or a new one begins: an answer that was asked for under one
+   * value must not be kept once the value has moved on, or it would show one account's data to
+   * the next.
    */
   get current(): number {
     return this.epoch;
@@ -22,9 +24,30 @@ export class AccountSession {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * `stop` runs once, when the current value moves on (a request still running then is aborted);
+   * the answer forgets it, for work that finished first.
+   */
+  untilOver(stop: Listener): () => void {
+    this.stops.add(stop);
+    return () => this.stops.delete(stop);
+  }
+
+  /** A login begins: what was still running while nobody was logged in belongs to no account. */
+  begin(): void {
+    this.moveOn();
+  }
+
   end(): void {
-    this.epoch += 1;
+    this.moveOn();
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private moveOn(): void {
+    this.epoch += 1;
+    const stops = [...this.stops];
+    this.stops.clear();
+    for (const stop of stops) stop();
   }
 }
 

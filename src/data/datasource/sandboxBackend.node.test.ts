@@ -1,4 +1,5 @@
 import { Env } from '../../core/env/Env';
+import { newIdempotencyKey } from '../../core/http/WriteKey';
 import { memoryProbe } from '../../core/platform/connectivity/memoryProbe';
 import { sl } from '../../core/registry/ServiceRegistry';
 import { Functions } from '../../core/utils/Functions';
@@ -64,7 +65,7 @@ it('every operation works against the development backend', async () => {
     grupo: '3B',
     itinerarios: itinerarios.map((id) => ({ id_itinerario: id, ...week })),
   };
-  await expect(driversSource.crearPasajerosItinerario([kid])).resolves.toBeUndefined();
+  await expect(driversSource.crearPasajerosItinerario([kid], newIdempotencyKey())).resolves.toBeUndefined();
 
   await expect(account.logout()).resolves.toBeUndefined();
 });

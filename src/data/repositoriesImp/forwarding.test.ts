@@ -57,20 +57,20 @@ describe('use cases and repositories', () => {
     ],
     [
       'DoSignUpUseCase',
-      (c, f) => new DoSignUpUseCase(login(c, f)).call('K1', '300', 'Ana', 'pw'),
-      { operation: 'signup', args: ['K1', '300', 'Ana', 'pw'] },
+      (c, f) => new DoSignUpUseCase(login(c, f)).call('K1', '300', 'Ana', 'pw', 'k'),
+      { operation: 'signup', args: ['K1', '300', 'Ana', 'pw', 'k'] },
     ],
     [
       'DoVerifySmsUseCase',
-      (c, f) => new DoVerifySmsUseCase(login(c, f)).call(300, 12),
-      { operation: 'verifySms', args: [300, 12] },
+      (c, f) => new DoVerifySmsUseCase(login(c, f)).call(300, 12, 'k'),
+      { operation: 'verifySms', args: [300, 12, 'k'] },
     ],
     ['DoCheckUseCase', (c, f) => new DoCheckUseCase(login(c, f)).call(), { operation: 'check', args: [] }],
     ['DoLogoutUseCase', (c, f) => new DoLogoutUseCase(login(c, f)).call(), { operation: 'logout', args: [] }],
     [
       'DoEliminarCuentaUseCase',
-      (c, f) => new DoEliminarCuentaUseCase(login(c, f)).call(),
-      { operation: 'eliminarCuenta', args: [] },
+      (c, f) => new DoEliminarCuentaUseCase(login(c, f)).call('k'),
+      { operation: 'eliminarCuenta', args: ['k'] },
     ],
     [
       'GetAnunciosUseCase',
@@ -115,8 +115,8 @@ describe('use cases and repositories', () => {
     ],
     [
       'PostCrearPasajerosItinerarioUseCase',
-      (c, f) => new PostCrearPasajerosItinerarioUseCase(drivers(c, f)).call([]),
-      { operation: 'crearPasajerosItinerario', args: [[]] },
+      (c, f) => new PostCrearPasajerosItinerarioUseCase(drivers(c, f)).call([], 'k'),
+      { operation: 'crearPasajerosItinerario', args: [[], 'k'] },
     ],
   ])('%s forwards its arguments once and the failure unchanged', async (_name, run, expected) => {
     const calls: Call[] = [];

@@ -51,6 +51,7 @@ export const ICON_GLYPHS = {
   'radio-button-checked': 0xe837,
   'radio-button-unchecked': 0xe836,
   refresh: 0xe5d5,
+  remove: 0xe15b,
   router: 0xe328,
   scale: 0xeb5f,
   schedule: 0xe8b5,

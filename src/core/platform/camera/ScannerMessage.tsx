@@ -13,10 +13,12 @@ const messages: Record<Exclude<CameraStatus, 'granted' | 'checking'>, string> = 
 /** What the scanner shows instead of the camera: why it cannot run, and the way to allow it. */
 export function ScannerMessage({ access, style }: { access: CameraAccess; style?: StyleProp<ViewStyle> }) {
   const { status } = access;
-  const { accent, onAccent } = ScannerLook.get();
+  const { accent, onAccent, text, buttonText } = ScannerLook.get();
   return (
     <View testID="qr-scanner-message" style={[styles.surface, style]}>
-      {status !== 'granted' && status !== 'checking' && <Text style={styles.text}>{messages[status]}</Text>}
+      {status !== 'granted' && status !== 'checking' && (
+        <Text style={[styles.text, text, styles.light]}>{messages[status]}</Text>
+      )}
       {access.canAsk && (
         <Pressable
           accessibilityRole="button"
@@ -28,7 +30,7 @@ export function ScannerMessage({ access, style }: { access: CameraAccess; style?
           ]}
           onPress={() => void access.request()}
         >
-          <Text style={[styles.buttonText, { color: onAccent }]}>Permitir cámara</Text>
+          <Text style={[styles.buttonText, buttonText, { color: onAccent }]}>Permitir cámara</Text>
         </Pressable>
       )}
     </View>
@@ -43,7 +45,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 32,
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { fontSize: 16, textAlign: 'center' },
+  light: { color: '#FFFFFF' },
   button: {
     marginTop: 16,
     borderRadius: 20,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MemoryScanner } from './memoryScanner';
+import { ScannerLook } from './scannerLook';
 
 describe('scanner view', () => {
   it('passes each code once while active, and afresh after a pause', () => {
@@ -32,6 +33,25 @@ describe('scanner view', () => {
     expect(screen.getByTestId('qr-scanner-message')).toHaveTextContent(message, { exact: false });
     expect(screen.queryByTestId('qr-scanner')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Permitir cámara' }) !== null).toBe(button);
+  });
+
+  it("writes its message and its button in the type the app hands in, keeping the scanner's colours", () => {
+    const before = ScannerLook.get();
+    ScannerLook.install({
+      accent: '#0084FF',
+      onAccent: '#FFFFFF',
+      text: { fontFamily: 'Roboto_400Regular', color: '#FF0000' },
+      buttonText: { fontFamily: 'Roboto_500Medium' },
+    });
+    const scanner = new MemoryScanner('undetermined');
+    render(<scanner.View active startDelayMs={0} onCode={jest.fn()} />);
+    const message = screen.getByText('Permite el acceso a la cámara para leer el código QR');
+    expect(message).toHaveStyle({ fontFamily: 'Roboto_400Regular', color: '#FFFFFF' });
+    expect(screen.getByText('Permitir cámara')).toHaveStyle({
+      fontFamily: 'Roboto_500Medium',
+      color: '#FFFFFF',
+    });
+    ScannerLook.install(before);
   });
 
   it('starts the camera once the permission button is granted', async () => {

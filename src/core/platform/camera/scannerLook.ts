@@ -1,15 +1,23 @@
-/** The colours of the scanner's permission button: the app's own, handed in at start-up. */
-export interface ScannerColors {
+import type { TextStyle } from 'react-native';
+
+/**
+ * How the scanner's permission message looks: the app's own colours for its button and the app's
+ * type for its words, handed in at start-up.
+ */
+export interface ScannerStyle {
   accent: string;
   onAccent: string;
+  /** The message's words and the button's label (font, size); their colours stay the scanner's. */
+  text?: TextStyle;
+  buttonText?: TextStyle;
 }
 
-// Until the app hands its colours in, the button is drawn in the camera area's own white.
-let current: ScannerColors = { accent: '#FFFFFF', onAccent: '#000000' };
+// Until the app hands its look in, the button is drawn in the camera area's own white.
+let current: ScannerStyle = { accent: '#FFFFFF', onAccent: '#000000' };
 
 export const ScannerLook = {
-  get: (): ScannerColors => current,
-  install: (next: ScannerColors): void => {
+  get: (): ScannerStyle => current,
+  install: (next: ScannerStyle): void => {
     current = next;
   },
 };

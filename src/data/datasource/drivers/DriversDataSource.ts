@@ -12,7 +12,7 @@ export interface DriversDataSource {
   getTrayectosDriver(idConductor: number): Promise<DriverTrayectosEntity>;
   getItinerariosTrayecto(idConductor: number, idTrayecto: number): Promise<TrayectoItinerariosEntity>;
   /** One entry per kid form, in the order of the forms. */
-  crearPasajerosItinerario(pasajeros: readonly PasajeroRequestJson[]): Promise<void>;
+  crearPasajerosItinerario(pasajeros: readonly PasajeroRequestJson[], idempotencyKey: string): Promise<void>;
 }
 
 export const DriversDataSource = interfaceToken<DriversDataSource>('DriversDataSource');

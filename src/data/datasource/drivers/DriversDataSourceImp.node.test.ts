@@ -17,7 +17,13 @@ describe('DriversDataSourceImp', () => {
   it('reads the drivers from GET drivers/', async () => {
     backend.reply = answer([{ id_conductor: 17, nombre: 'Sol', pasajeros: [] }]);
     const drivers = await source().getDrivers();
-    expect(backend.last()).toEqual({ method: 'GET', path: '/api/drivers/', query: '', body: '' });
+    expect(backend.last()).toEqual({
+      method: 'GET',
+      path: '/api/drivers/',
+      query: '',
+      body: '',
+      idempotencyKey: null,
+    });
     expect(drivers.data.map((d) => [d.idConductor, d.nombre])).toEqual([[17, 'Sol']]);
   });
 
@@ -76,10 +82,10 @@ describe('DriversDataSourceImp', () => {
       nombre: 'Sofía',
     } satisfies PasajeroRequestJson;
     await expect(
-      source().crearPasajerosItinerario([kid, { ...kid, nombre: 'Tomás' }]),
+      source().crearPasajerosItinerario([kid, { ...kid, nombre: 'Tomás' }], 'key-solicitud'),
     ).resolves.toBeUndefined();
-    const { method, path, body } = backend.last();
-    expect([method, path]).toEqual(['POST', '/api/drivers/pasajeros']);
+    const { method, path, body, idempotencyKey } = backend.last();
+    expect([method, path, idempotencyKey]).toEqual(['POST', '/api/drivers/pasajeros', 'key-solicitud']);
     const sent = JSON.parse(body) as { pasajeros: Record<string, unknown>[] };
     expect(Object.keys(sent)).toEqual(['pasajeros']);
     expect(sent.pasajeros.map((p) => p.nombre)).toEqual(['Sofía', 'Tomás']);
@@ -111,7 +117,7 @@ describe('DriversDataSourceImp', () => {
 
   it('turns an error status into NetworkExeption with the backend message', async () => {
     backend.reply = { status: 400, body: { message: 'Itinerario lleno' } };
-    await expect(source().crearPasajerosItinerario([])).rejects.toEqual(
+    await expect(source().crearPasajerosItinerario([], 'key-1')).rejects.toEqual(
       new NetworkExeption('Itinerario lleno'),
     );
   });

@@ -40,7 +40,10 @@ export class DriversDataSourceImp extends ApiProvider implements DriversDataSour
     return fromEnvelope(response.data, TrayectoItinerariosModel.fromJson);
   }
 
-  async crearPasajerosItinerario(pasajeros: readonly PasajeroRequestJson[]): Promise<void> {
-    await this.post('/pasajeros', { data: pasajerosBody(pasajeros) });
+  async crearPasajerosItinerario(
+    pasajeros: readonly PasajeroRequestJson[],
+    idempotencyKey: string,
+  ): Promise<void> {
+    await this.post('/pasajeros', { data: pasajerosBody(pasajeros), idempotencyKey });
   }
 }

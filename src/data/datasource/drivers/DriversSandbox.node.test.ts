@@ -1,5 +1,6 @@
 import { Env } from '../../../core/env/Env';
 import { NetworkExeption } from '../../../core/error/exceptions';
+import { newIdempotencyKey } from '../../../core/http/WriteKey';
 import { memoryProbe } from '../../../core/platform/connectivity/memoryProbe';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { Functions } from '../../../core/utils/Functions';
@@ -104,7 +105,7 @@ describe('drivers against the sandbox', () => {
       ],
     };
     await expect(
-      source().crearPasajerosItinerario([kid, { ...kid, nombre: 'Tomás' }]),
+      source().crearPasajerosItinerario([kid, { ...kid, nombre: 'Tomás' }], newIdempotencyKey()),
     ).resolves.toBeUndefined();
     const { method, path, body } = await lastRequest();
     expect([method, path]).toEqual(['POST', '/api/drivers/pasajeros']);
@@ -112,7 +113,7 @@ describe('drivers against the sandbox', () => {
   });
 
   it('reports a request the backend refuses with its message', async () => {
-    await expect(source().crearPasajerosItinerario([])).rejects.toEqual(
+    await expect(source().crearPasajerosItinerario([], newIdempotencyKey())).rejects.toEqual(
       new NetworkExeption('El campo "pasajeros" no debe estar vacío'),
     );
   });

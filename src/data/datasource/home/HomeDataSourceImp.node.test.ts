@@ -22,7 +22,13 @@ describe('HomeDataSourceImp', () => {
       },
     };
     const anuncios = await source().getAnuncios();
-    expect(backend.last()).toEqual({ method: 'GET', path: '/api/anuncios/', query: '', body: '' });
+    expect(backend.last()).toEqual({
+      method: 'GET',
+      path: '/api/anuncios/',
+      query: '',
+      body: '',
+      idempotencyKey: null,
+    });
     expect(anuncios.data.map((a) => [a.asunto, a.link])).toEqual([
       ['Uno', 'https://zumbeta.example/a'],
       ['Dos', null],

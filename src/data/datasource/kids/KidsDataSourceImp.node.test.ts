@@ -17,7 +17,13 @@ describe('KidsDataSourceImp', () => {
       { nombre: 'Sofía', estado: true, rutas: [{ id_operador: 57, tabla: 'iterable_9' }] },
     ]);
     const kids = await source().getKids();
-    expect(backend.last()).toEqual({ method: 'GET', path: '/api/kids/', query: '', body: '' });
+    expect(backend.last()).toEqual({
+      method: 'GET',
+      path: '/api/kids/',
+      query: '',
+      body: '',
+      idempotencyKey: null,
+    });
     const [route] = kids.data[0].rutas;
     expect(route).toBeInstanceOf(RutaKidEntity);
     expect([kids.data[0].nombre, route.idOperador, route.tabla, route.vehiculoPlaca]).toEqual([

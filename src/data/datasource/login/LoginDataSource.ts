@@ -5,11 +5,17 @@ import { interfaceToken } from '../../../core/registry/ServiceRegistry';
 export interface LoginDataSource {
   /** `deviceToken` is this installation's push registration token, null when there is none. */
   login(username: string, password: string, deviceToken: string | null): Promise<UserLoginEntity>;
-  signup(identificadorKid: string, telefono: string, name: string, password: string): Promise<void>;
-  verifySms(telefono: number, codigo: number): Promise<void>;
+  signup(
+    identificadorKid: string,
+    telefono: string,
+    name: string,
+    password: string,
+    idempotencyKey: string,
+  ): Promise<void>;
+  verifySms(telefono: number, codigo: number, idempotencyKey: string): Promise<void>;
   check(): Promise<void>;
   logout(): Promise<void>;
-  eliminarCuenta(): Promise<void>;
+  eliminarCuenta(idempotencyKey: string): Promise<void>;
 }
 
 export const LoginDataSource = interfaceToken<LoginDataSource>('LoginDataSource');

@@ -37,35 +37,47 @@ describe('LoginDataSourceImp', () => {
     await expect(source().login('u', 'p', null)).rejects.toBeInstanceOf(FormatException);
   });
 
-  it.each<[string, () => Promise<void>, string, string, string | null]>([
+  // The writes that must not run twice carry their key; the others none.
+  it.each<[string, () => Promise<void>, string, string, string | null, string | null]>([
     [
       'signup',
-      () => source().signup('KID-7', '3001234567', 'Laura', 'clave'),
+      () => source().signup('KID-7', '3001234567', 'Laura', 'clave', 'key-signup'),
       'POST',
       '/api/auth/signup',
       '{"identificador_kid":"KID-7","name":"Laura","telefono":"3001234567","password":"clave"}',
+      'key-signup',
     ],
     [
       'verifySms',
-      () => source().verifySms(3001234567, 42),
+      () => source().verifySms(3001234567, 42, 'key-verify'),
       'POST',
       '/api/auth/verify',
       '{"telefono":3001234567,"codigo_verificacion":42}',
+      'key-verify',
     ],
-    ['check', () => source().check(), 'GET', '/api/auth/check', null],
-    ['logout', () => source().logout(), 'POST', '/api/auth/logout', null],
-    ['eliminarCuenta', () => source().eliminarCuenta(), 'POST', '/api/auth/eliminar', null],
-  ])('%s sends its request and ignores any answer body', async (_op, run, method, path, body) => {
+    ['check', () => source().check(), 'GET', '/api/auth/check', null, null],
+    ['logout', () => source().logout(), 'POST', '/api/auth/logout', null, null],
+    [
+      'eliminarCuenta',
+      () => source().eliminarCuenta('key-delete'),
+      'POST',
+      '/api/auth/eliminar',
+      null,
+      'key-delete',
+    ],
+  ])('%s sends its request and ignores any answer body', async (_op, run, method, path, body, key) => {
     for (const reply of [{ raw: '' }, { raw: 'ok' }, { body: { success: false } }, { body: null }]) {
       backend.reply = { status: 200, ...reply };
       await expect(run()).resolves.toBeUndefined();
     }
-    expect(backend.last()).toEqual({ method, path, query: '', body: body ?? '' });
+    expect(backend.last()).toEqual({ method, path, query: '', body: body ?? '', idempotencyKey: key });
   });
 
   it('turns an error status into NetworkExeption with the backend message', async () => {
     backend.reply = { status: 400, body: { message: 'Código incorrecto' } };
-    await expect(source().verifySms(300, 1)).rejects.toEqual(new NetworkExeption('Código incorrecto'));
+    await expect(source().verifySms(300, 1, 'key-1')).rejects.toEqual(
+      new NetworkExeption('Código incorrecto'),
+    );
   });
 
   it('sends nothing without connectivity', async () => {

@@ -16,13 +16,22 @@ export class LoginDataSourceImp extends ApiProvider implements LoginDataSource {
     return UserLoginModel.fromJson(response.data);
   }
 
-  async signup(identificadorKid: string, telefono: string, name: string, password: string): Promise<void> {
+  async signup(
+    identificadorKid: string,
+    telefono: string,
+    name: string,
+    password: string,
+    idempotencyKey: string,
+  ): Promise<void> {
     // The backend expects the name before the phone, unlike the argument order.
-    await this.post('/signup', { data: { identificador_kid: identificadorKid, name, telefono, password } });
+    await this.post('/signup', {
+      data: { identificador_kid: identificadorKid, name, telefono, password },
+      idempotencyKey,
+    });
   }
 
-  async verifySms(telefono: number, codigo: number): Promise<void> {
-    await this.post('/verify', { data: { telefono, codigo_verificacion: codigo } });
+  async verifySms(telefono: number, codigo: number, idempotencyKey: string): Promise<void> {
+    await this.post('/verify', { data: { telefono, codigo_verificacion: codigo }, idempotencyKey });
   }
 
   async check(): Promise<void> {
@@ -33,7 +42,7 @@ export class LoginDataSourceImp extends ApiProvider implements LoginDataSource {
     await this.post('/logout');
   }
 
-  async eliminarCuenta(): Promise<void> {
-    await this.post('/eliminar');
+  async eliminarCuenta(idempotencyKey: string): Promise<void> {
+    await this.post('/eliminar', { idempotencyKey });
   }
 }

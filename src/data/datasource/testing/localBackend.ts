@@ -6,8 +6,14 @@ import { memoryProbe } from '../../../core/platform/connectivity/memoryProbe';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { Functions } from '../../../core/utils/Functions';
 
-/** One request as the backend received it. */
-export type SeenRequest = { method: string; path: string; query: string; body: string };
+/** One request as the backend received it; `idempotencyKey` is its Idempotency-Key header, if any. */
+export type SeenRequest = {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+  idempotencyKey: string | null;
+};
 
 /** `body` is sent as JSON; `raw`, when given, is sent as it is instead (an empty body, say). */
 export type Reply = { status: number; body?: unknown; raw?: string };
@@ -28,7 +34,14 @@ export class LocalBackend {
       req.on('data', (chunk: string) => (body += chunk));
       req.on('end', () => {
         const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-        this.seen.push({ method: req.method ?? '', path: url.pathname, query: url.search, body });
+        const key = req.headers['idempotency-key'];
+        this.seen.push({
+          method: req.method ?? '',
+          path: url.pathname,
+          query: url.search,
+          body,
+          idempotencyKey: typeof key === 'string' ? key : null,
+        });
         res.writeHead(this.reply.status, { 'content-type': 'application/json; charset=utf-8' });
         res.end(this.reply.raw ?? JSON.stringify(this.reply.body));
       });

@@ -27,7 +27,7 @@ export class DriversRepositoryImp extends DriversRepository {
     return this.dataSource.getItinerariosTrayecto(idConductor, idTrayecto);
   }
 
-  crearPasajerosItinerario(pasajeros: readonly PasajeroRequestJson[]): Promise<void> {
-    return this.dataSource.crearPasajerosItinerario(pasajeros);
+  crearPasajerosItinerario(pasajeros: readonly PasajeroRequestJson[], idempotencyKey: string): Promise<void> {
+    return this.dataSource.crearPasajerosItinerario(pasajeros, idempotencyKey);
   }
 }

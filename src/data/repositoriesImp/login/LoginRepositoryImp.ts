@@ -11,12 +11,18 @@ export class LoginRepositoryImp extends LoginRepository {
     return this.dataSource.login(username, password, deviceToken);
   }
 
-  signup(identificadorKid: string, telefono: string, name: string, password: string): Promise<void> {
-    return this.dataSource.signup(identificadorKid, telefono, name, password);
+  signup(
+    identificadorKid: string,
+    telefono: string,
+    name: string,
+    password: string,
+    idempotencyKey: string,
+  ): Promise<void> {
+    return this.dataSource.signup(identificadorKid, telefono, name, password, idempotencyKey);
   }
 
-  verifySms(telefono: number, codigo: number): Promise<void> {
-    return this.dataSource.verifySms(telefono, codigo);
+  verifySms(telefono: number, codigo: number, idempotencyKey: string): Promise<void> {
+    return this.dataSource.verifySms(telefono, codigo, idempotencyKey);
   }
 
   check(): Promise<void> {
@@ -27,7 +33,7 @@ export class LoginRepositoryImp extends LoginRepository {
     return this.dataSource.logout();
   }
 
-  eliminarCuenta(): Promise<void> {
-    return this.dataSource.eliminarCuenta();
+  eliminarCuenta(idempotencyKey: string): Promise<void> {
+    return this.dataSource.eliminarCuenta(idempotencyKey);
   }
 }

@@ -14,5 +14,9 @@ export abstract class DriversRepository {
     idTrayecto: number,
   ): Promise<TrayectoItinerariosEntity>;
   /** One entry per kid form, in the order of the forms. */
-  abstract crearPasajerosItinerario(pasajeros: readonly PasajeroRequestJson[]): Promise<void>;
+  /** `idempotencyKey`: the same for a retry of the same request, so the backend carries it out once. */
+  abstract crearPasajerosItinerario(
+    pasajeros: readonly PasajeroRequestJson[],
+    idempotencyKey: string,
+  ): Promise<void>;
 }

@@ -4,7 +4,7 @@ import type { DriversRepository } from '../../repositories/drivers/DriversReposi
 export class PostCrearPasajerosItinerarioUseCase {
   constructor(private readonly repository: DriversRepository) {}
 
-  async call(pasajeros: readonly PasajeroRequestJson[]): Promise<void> {
-    return this.repository.crearPasajerosItinerario(pasajeros);
+  async call(pasajeros: readonly PasajeroRequestJson[], idempotencyKey: string): Promise<void> {
+    return this.repository.crearPasajerosItinerario(pasajeros, idempotencyKey);
   }
 }

@@ -3,7 +3,7 @@ import type { LoginRepository } from '../../repositories/login/LoginRepository';
 export class DoEliminarCuentaUseCase {
   constructor(private readonly repository: LoginRepository) {}
 
-  async call(): Promise<void> {
-    return this.repository.eliminarCuenta();
+  async call(idempotencyKey: string): Promise<void> {
+    return this.repository.eliminarCuenta(idempotencyKey);
   }
 }

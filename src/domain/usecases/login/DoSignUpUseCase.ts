@@ -3,7 +3,13 @@ import type { LoginRepository } from '../../repositories/login/LoginRepository';
 export class DoSignUpUseCase {
   constructor(private readonly repository: LoginRepository) {}
 
-  async call(identificadorKid: string, telefono: string, name: string, password: string): Promise<void> {
-    return this.repository.signup(identificadorKid, telefono, name, password);
+  async call(
+    identificadorKid: string,
+    telefono: string,
+    name: string,
+    password: string,
+    idempotencyKey: string,
+  ): Promise<void> {
+    return this.repository.signup(identificadorKid, telefono, name, password, idempotencyKey);
   }
 }

@@ -3,7 +3,7 @@ import type { LoginRepository } from '../../repositories/login/LoginRepository';
 export class DoVerifySmsUseCase {
   constructor(private readonly repository: LoginRepository) {}
 
-  async call(telefono: number, codigo: number): Promise<void> {
-    return this.repository.verifySms(telefono, codigo);
+  async call(telefono: number, codigo: number, idempotencyKey: string): Promise<void> {
+    return this.repository.verifySms(telefono, codigo, idempotencyKey);
   }
 }

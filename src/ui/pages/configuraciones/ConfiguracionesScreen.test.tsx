@@ -121,4 +121,19 @@ describe('ConfiguracionesScreen', () => {
     await world.paradas.recordarCuenta('3001234567');
     expect(await world.paradas.leer('Valentina')).toBeNull();
   });
+
+  it('while the deletion is on its way the dialog is busy, and a second "Confirmar" sends nothing', async () => {
+    await openSettings();
+    let accept: () => void = () => undefined;
+    world.repo.eliminarAnswer = () => new Promise<void>((resolve) => (accept = resolve));
+    const confirmar = screen.getByRole('button', { name: 'Confirmar' });
+    await act(async () => {
+      fireEvent.press(confirmar);
+      fireEvent.press(confirmar);
+    });
+    expect(screen.getByTestId('eliminar-busy')).toBeOnTheScreen();
+    expect(world.repo.calls.filter(([call]) => call === 'eliminarCuenta')).toHaveLength(1);
+    await act(async () => accept());
+    expect(await screen.findByTestId('screen-login_screen')).toBeOnTheScreen();
+  });
 });

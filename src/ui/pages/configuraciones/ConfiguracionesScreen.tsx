@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
@@ -22,14 +22,23 @@ import { ConfirmarEliminarDialog } from './ConfirmarEliminarDialog';
 export function ConfiguracionesScreen() {
   const controller = useMemo(() => sl.get(LoginController), []);
   const [confirming, setConfirming] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // Set at the press itself, so a second "Confirmar" before the redraw sends nothing.
+  const sending = useRef(false);
 
   const confirmar = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setDeleting(true);
     try {
       await controller.eliminarCuenta();
     } catch (error) {
       // The dialog stays, so the parent can confirm again or cancel.
       showFailure(error, CustomSnackbarStatus.error);
       return;
+    } finally {
+      sending.current = false;
+      setDeleting(false);
     }
     new CustomSnackbar('Usuario eliminado correctamente', CustomSnackbarStatus.success);
     AppNavigator.offAll(RouteNames.login);
@@ -54,7 +63,11 @@ export function ConfiguracionesScreen() {
         </BlueBackground>
       </ModalBackground>
       {confirming ? (
-        <ConfirmarEliminarDialog onCancel={() => setConfirming(false)} onConfirm={confirmar} />
+        <ConfirmarEliminarDialog
+          busy={deleting}
+          onCancel={() => setConfirming(false)}
+          onConfirm={confirmar}
+        />
       ) : null}
     </View>
   );

@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme/AppColors';
 import { AppSpacing } from '../../theme/AppSpacing';
 import { AppText } from '../../theme/AppText';
+import { CustomLoading } from '../../widgets/CustomLoading';
 import { useCloseOnBack } from '../../widgets/modal/useCloseOnBack';
 import { useModalFocus } from '../../widgets/modal/useModalFocus';
 import { RaisedButton } from '../../widgets/RaisedButton';
 
-type Props = { onCancel: () => void; onConfirm: () => void };
+/** `busy`: the deletion is on its way; the buttons give way to a busy indicator. */
+type Props = { busy?: boolean; onCancel: () => void; onConfirm: () => void };
 
 const QUESTION = '¿Deseas eliminar tu cuenta en Zumbeta?';
 
@@ -17,7 +19,7 @@ const QUESTION = '¿Deseas eliminar tu cuenta en Zumbeta?';
  * leave (and Escape and Back, which answer "Cancelar"). An overlay rather than a modal window, so a
  * failure's message bar shows above it. The keyboard starts on "Cancelar", the safe answer.
  */
-export function ConfirmarEliminarDialog({ onCancel, onConfirm }: Props) {
+export function ConfirmarEliminarDialog({ busy = false, onCancel, onConfirm }: Props) {
   const dialog = useRef<View>(null);
   useModalFocus(dialog, onCancel);
   useCloseOnBack(onCancel);
@@ -35,21 +37,25 @@ export function ConfirmarEliminarDialog({ onCancel, onConfirm }: Props) {
       >
         <Text style={styles.question}>{QUESTION}</Text>
         <View style={styles.gap} />
-        <View style={styles.buttons}>
-          {/* White cannot be read on the green at any size; dark text reads on both colours. */}
-          <RaisedButton
-            label="Cancelar"
-            color={AppColors.danger}
-            textColor={AppColors.textStrong}
-            onPress={onCancel}
-          />
-          <RaisedButton
-            label="Confirmar"
-            color={AppColors.success}
-            textColor={AppColors.textStrong}
-            onPress={onConfirm}
-          />
-        </View>
+        {busy ? (
+          <CustomLoading color={AppColors.brandDark} testID="eliminar-busy" />
+        ) : (
+          <View style={styles.buttons}>
+            {/* White cannot be read on the green at any size; dark text reads on both colours. */}
+            <RaisedButton
+              label="Cancelar"
+              color={AppColors.danger}
+              textColor={AppColors.textStrong}
+              onPress={onCancel}
+            />
+            <RaisedButton
+              label="Confirmar"
+              color={AppColors.success}
+              textColor={AppColors.textStrong}
+              onPress={onConfirm}
+            />
+          </View>
+        )}
       </View>
     </View>
   );

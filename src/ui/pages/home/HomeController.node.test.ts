@@ -1,4 +1,4 @@
-import { NetworkExeption } from '../../../core/error/exceptions';
+import { EndedSessionException, NetworkExeption } from '../../../core/error/exceptions';
 import { accountSession } from '../../../core/session/accountSession';
 import { AnuncioEntity, AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
 import { KidEntity, KidsEntity } from '../../../domain/entities/kids/KidsEntity';
@@ -123,6 +123,14 @@ describe('HomeController', () => {
       failKids!(new NetworkExeption('Sesión vencida'));
       await expect(failing).rejects.toEqual(new NetworkExeption('Sesión vencida'));
       expect(snackbarQueue.current?.content).toMatchObject({ titulo: 'Error', message: 'Sesión vencida' });
+
+      // A request the login outlived comes back as nobody's: nothing shows, nothing is kept.
+      snackbarQueue.clear();
+      const outlived = home.getKids();
+      failKids!(new EndedSessionException());
+      await expect(outlived).rejects.toBeInstanceOf(EndedSessionException);
+      expect(snackbarQueue.current).toBeNull();
+      expect(home.kids).toBeNull();
 
       // The next login's answers are kept as usual.
       const next = home.getKids();

@@ -46,8 +46,10 @@ class ScriptedRepository extends LoginRepository {
     log.push(`logout token=${env.userToken}`);
     return this.logoutResult();
   }
-  eliminarCuenta() {
+  deletionKeys: string[] = [];
+  eliminarCuenta(key: string) {
     log.push(`eliminar token=${env.userToken}`);
+    this.deletionKeys.push(key);
     return this.eliminarResult();
   }
 }
@@ -159,6 +161,15 @@ describe('LoginController.login', () => {
     expect(snackbarQueue.pending).toBe(succeeds ? 0 : 1);
   });
 
+  it('begins a new login once the token is set: what still ran while nobody was logged in is stopped', async () => {
+    const stopped = jest.fn();
+    accountSession.untilOver(stopped);
+    const before = accountSession.current;
+    await controller.login('3001234567', 'zumbeta24');
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(accountSession.current).toBe(before + 1);
+  });
+
   it('sends a null device token when the push service has none', async () => {
     push.token = null;
     await controller.login('3001234567', 'zumbeta24');
@@ -259,5 +270,23 @@ describe.each([
     expect(log.filter((entry) => entry.startsWith('paradas'))).toEqual([]);
     // Logout reports its own failure; the settings screen reports a failed deletion.
     expect(bar()).toEqual(name === 'logout' ? { titulo: 'Error', message: 'Servidor caído' } : null);
+  });
+});
+
+describe('LoginController.eliminarCuenta', () => {
+  it('a deletion confirmed again after a failure reuses its key; after the login ended the next gets a new one', async () => {
+    const outcomes = [
+      () => Promise.reject(new NetworkExeption('No sabemos si tu solicitud llegó')),
+      async () => undefined,
+      async () => undefined,
+    ];
+    repo.eliminarResult = () => outcomes.shift()!();
+    await controller.eliminarCuenta().catch(() => null);
+    await controller.eliminarCuenta();
+    env.userToken = 'tok-next';
+    await controller.eliminarCuenta();
+    const [first, retry, next] = repo.deletionKeys;
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect([retry === first, next === first]).toEqual([true, false]);
   });
 });

@@ -1,6 +1,7 @@
 import { Controller } from '../../../core/controller/Controller';
 import type { Env } from '../../../core/env/Env';
 import type { CuentaDeParadas } from '../../../core/database/paradas/paradasDeCuenta';
+import { WriteKey } from '../../../core/http/WriteKey';
 import { Push } from '../../../core/platform/push/push';
 import { sl } from '../../../core/registry/ServiceRegistry';
 import { accountSession } from '../../../core/session/accountSession';
@@ -40,6 +41,8 @@ export class LoginController extends Controller<LoginUpdateId> {
   static readonly updateButtonLogin: LoginUpdateId = 'updateButtonLogin';
 
   isLoading = false;
+  /** A deletion confirmed again after a failure or an unknown outcome is a retry of the same one. */
+  private readonly deletionKey = new WriteKey();
 
   constructor(
     private readonly doLogin: DoLoginUseCase,
@@ -52,6 +55,7 @@ export class LoginController extends Controller<LoginUpdateId> {
     private readonly paradas: CuentaDeParadas,
   ) {
     super();
+    accountSession.onEnd(() => this.deletionKey.done());
   }
 
   /** Completes once the token is kept in memory and in the store and the announcements are loaded. */
@@ -62,6 +66,8 @@ export class LoginController extends Controller<LoginUpdateId> {
       const { token } = await this.doLogin.call(user, password, deviceToken);
       // Requests read the in-memory copy, so it is set before the slower write to the store.
       this.env.userToken = token;
+      // From here on requests belong to this account's login.
+      accountSession.begin();
       await this.store.init();
       await this.store.setTokenUser(token);
       await this.paradas.recordarCuenta(user);
@@ -94,7 +100,7 @@ export class LoginController extends Controller<LoginUpdateId> {
 
   /** Like `logout`, but the backend deletes the account; the settings screen reports failures. */
   async eliminarCuenta(): Promise<void> {
-    await this.doEliminarCuenta.call();
+    await this.doEliminarCuenta.call(this.deletionKey.for(null));
     await this.forgetToken();
     // Logging out keeps the stops; a deleted account takes them with it.
     await this.paradas.borrarCuenta();

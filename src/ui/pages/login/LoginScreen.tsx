@@ -7,6 +7,7 @@ import { Env } from '../../../core/env/Env';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sl } from '../../../core/registry/ServiceRegistry';
+import type { ScreenProps } from '../../router/ScreenProps';
 import { screenTestId } from '../../router/screenTestId';
 import { usePrepareOnFirstInput } from '../../router/usePrepareOnFirstInput';
 import { AppColors } from '../../theme/AppColors';
@@ -32,10 +33,10 @@ import { loginRules } from './widgets/loginRules';
 type Errors = { usuario: string | null; password: string | null };
 const NO_ERRORS: Errors = { usuario: null, password: null };
 
-export function LoginScreen() {
+export function LoginScreen({ route }: ScreenProps<typeof RouteNames.login>) {
   const controller = useMemo(() => sl.get(LoginController), []);
   const insets = useSafeAreaInsets();
-  const [usuario, setUsuario] = useState('');
+  const [usuario, setUsuario] = useState(route.params?.usuario ?? '');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const passwordField = useRef<TextInput>(null);

@@ -7,16 +7,21 @@ import { SignUpController } from './SignUpController';
 
 class ScriptedRepository extends LoginRepository {
   calls: unknown[][] = [];
+  signupResult: () => Promise<void> = async () => undefined;
   verifyResult: () => Promise<void> = async () => undefined;
   async login(): Promise<never> {
     throw new Error('not used');
   }
-  async signup(...args: string[]) {
+  signup(...args: string[]) {
     this.calls.push(['signup', ...args]);
+    return this.signupResult();
   }
-  verifySms(telefono: number, codigo: number) {
-    this.calls.push(['verifySms', telefono, codigo]);
+  verifySms(telefono: number, codigo: number, key: string) {
+    this.calls.push(['verifySms', telefono, codigo, key]);
     return this.verifyResult();
+  }
+  keysOf(operation: string): unknown[] {
+    return this.calls.filter((call) => call[0] === operation).map((call) => call[call.length - 1]);
   }
   async check() {}
   async logout() {}
@@ -112,10 +117,33 @@ describe('count-down', () => {
   });
 });
 
+const UUID = expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
 describe('requests', () => {
+  it('a send that failed, sent again as it was, reuses its key; one that went through, or a changed one, gets a new key', async () => {
+    const failure = () => Promise.reject(new NetworkExeption('No sabemos si tu solicitud llegó'));
+    const signups = [failure, async () => undefined, async () => undefined];
+    repo.signupResult = () => signups.shift()!();
+    const send = () => controller.signup('KID-00123', '3009998877', 'Ana María', 'clave1').catch(() => null);
+    await send();
+    await send(); // the retry goes through
+    await send(); // "Reenviar código": a new code
+    const [first, retry, resend] = repo.keysOf('signup');
+    expect([retry === first, resend === first]).toEqual([true, false]);
+
+    const verifies = [failure, failure, async () => undefined];
+    repo.verifyResult = () => verifies.shift()!();
+    await controller.verifySms(3009998877, 1234).catch(() => null);
+    await controller.verifySms(3009998877, 1235).catch(() => null); // another code
+    await controller.verifySms(3009998877, 1235);
+    const [code1, code2, again] = repo.keysOf('verifySms');
+    expect([code2 === code1, again === code2]).toEqual([false, true]);
+    expect(new Set(repo.keysOf('signup').concat(repo.keysOf('verifySms'))).size).toBe(4);
+  });
+
   it('signup forwards identifier, phone, name and password in that order and changes no state', async () => {
     await controller.signup('KID-00123', '3009998877', 'Ana María', 'clave1');
-    expect(repo.calls).toEqual([['signup', 'KID-00123', '3009998877', 'Ana María', 'clave1']]);
+    expect(repo.calls).toEqual([['signup', 'KID-00123', '3009998877', 'Ana María', 'clave1', UUID]]);
     expect(controller.step).toBe(1);
     expect(notified).toEqual([]);
   });
@@ -123,7 +151,7 @@ describe('requests', () => {
   it('a verified code shows the success bar and leaves the step alone', async () => {
     controller.startTimer();
     await controller.verifySms(3009998877, 123);
-    expect(repo.calls).toEqual([['verifySms', 3009998877, 123]]);
+    expect(repo.calls).toEqual([['verifySms', 3009998877, 123, UUID]]);
     const bar = snackbarQueue.current?.content;
     expect(bar).toMatchObject({ titulo: 'Éxito', message: 'Usuario verificado correctamente' });
     expect(controller.step).toBe(2);

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/controller/Controller';
 import { Observable } from '../../../core/controller/Observable';
+import { WriteKey } from '../../../core/http/WriteKey';
 import type { DoSignUpUseCase } from '../../../domain/usecases/login/DoSignUpUseCase';
 import type { DoVerifySmsUseCase } from '../../../domain/usecases/login/DoVerifySmsUseCase';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
@@ -22,6 +23,10 @@ export class SignUpController extends Controller<SignUpUpdateId> {
   timer: ReturnType<typeof setInterval> | null = null;
   readonly countdown = new Observable<string>(String(COUNTDOWN_START));
   step: SignUpStep = 1;
+  // A send that failed or whose outcome is unknown, sent again as it was, is a retry; a sign-up
+  // that went through makes the next one ("Reenviar código") a new send, a new code.
+  private readonly signupKey = new WriteKey();
+  private readonly verifyKey = new WriteKey();
 
   constructor(
     private readonly doSignUp: DoSignUpUseCase,
@@ -31,7 +36,9 @@ export class SignUpController extends Controller<SignUpUpdateId> {
   }
 
   async signup(identifier: string, phone: string, name: string, password: string): Promise<void> {
-    await this.doSignUp.call(identifier, phone, name, password);
+    const key = this.signupKey.for([identifier, phone, name, password]);
+    await this.doSignUp.call(identifier, phone, name, password, key);
+    this.signupKey.done();
   }
 
   /**
@@ -73,7 +80,8 @@ export class SignUpController extends Controller<SignUpUpdateId> {
   }
 
   async verifySms(phone: number, code: number): Promise<void> {
-    await this.doVerifySms.call(phone, code);
+    await this.doVerifySms.call(phone, code, this.verifyKey.for([phone, code]));
+    this.verifyKey.done();
     new CustomSnackbar('Usuario verificado correctamente', CustomSnackbarStatus.success);
   }
 }

@@ -76,6 +76,20 @@ describe('SignUpScreen form', () => {
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeOnTheScreen();
   });
 
+  it('while the sign-up is on its way the send area is busy, and another press sends nothing', async () => {
+    let accept: () => void = () => undefined;
+    world.repo.signupAnswer = () => new Promise<void>((resolve) => (accept = resolve));
+    fill();
+    await act(async () => {
+      press('Enviar código');
+    });
+    expect(screen.getByTestId('signup-sending')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Enviar código' })).toBeNull();
+    await act(async () => accept());
+    expect(world.repo.calls.filter(([call]) => call === 'signup')).toHaveLength(1);
+    expect(screen.getByTestId('signup-countdown')).toBeOnTheScreen();
+  });
+
   it('a refused sign-up shows a warning and stays on the form', async () => {
     world.repo.signupAnswer = () =>
       Promise.reject(new NetworkExeption('Ya existe una cuenta registrada con ese teléfono'));
@@ -123,6 +137,9 @@ describe('SignUpScreen code entry', () => {
     expect(focused).toEqual(['code-box-2', 'code-box-3', 'code-box-3', 'code-box-3', 'code-box-4']);
     expect(world.repo.calls).toContainEqual(['verifySms', 3009998877, 123]);
     expect(await screen.findByTestId('screen-login_screen')).toBeOnTheScreen();
+    // The new account's phone is its user name, ready to log in with.
+    expect(screen.getByPlaceholderText('Usuario (teléfono)').props.value).toBe('3009998877');
+    expect(screen.getByPlaceholderText('Contraseña').props.value).toBe('');
     expect(visibleBar()).toEqual({ titulo: 'Éxito', message: 'Usuario verificado correctamente' });
     expect(sl.get(SignUpController).step).toBe(1);
   });

@@ -57,6 +57,9 @@ export function SignUpScreen({ route }: ScreenProps<typeof RouteNames.signUp>) {
   const [errors, setErrors] = useState<SignUpErrors>(NO_ERRORS);
   const [code, setCode] = useState<readonly string[]>(EMPTY_CODE);
   const sending = useRef(false);
+  // A sign-up or a code on its way may take long (the backend may be slow to accept it): the send
+  // area says so.
+  const [busy, setBusy] = useState(false);
 
   const enviarCodigo = async () => {
     // Only the form stage has fields to check; a resend reuses what passed before.
@@ -69,6 +72,7 @@ export function SignUpScreen({ route }: ScreenProps<typeof RouteNames.signUp>) {
     // One request at a time: the button stays while the request runs.
     if (sending.current) return;
     sending.current = true;
+    setBusy(true);
     try {
       await controller.signup(form.identificador, form.telefono, form.nombre, form.confirmacion);
     } catch (error) {
@@ -76,6 +80,7 @@ export function SignUpScreen({ route }: ScreenProps<typeof RouteNames.signUp>) {
       return;
     } finally {
       sending.current = false;
+      setBusy(false);
     }
     controller.startTimer();
   };
@@ -84,12 +89,16 @@ export function SignUpScreen({ route }: ScreenProps<typeof RouteNames.signUp>) {
     try {
       const codigo = parseDecimal(digits.join(''), 'El código debe tener solo números');
       const telefono = parseDecimal(form.telefono, 'El teléfono debe tener solo números');
+      setBusy(true);
       await controller.verifySms(telefono, codigo);
       controller.stopTimer();
       controller.restartAtForm();
-      AppNavigator.offAll(RouteNames.login);
+      // The new account's phone is its user name: the login screen starts with it.
+      AppNavigator.offAll(RouteNames.login, { usuario: form.telefono });
     } catch (error) {
       warn(error);
+    } finally {
+      setBusy(false);
     }
   };
 
@@ -121,7 +130,7 @@ export function SignUpScreen({ route }: ScreenProps<typeof RouteNames.signUp>) {
             }
           </MainArea>
           <View style={styles.gap} />
-          <SendArea controller={controller} onSend={enviarCodigo} />
+          <SendArea controller={controller} busy={busy} onSend={enviarCodigo} />
           <BackButton controller={controller} onPress={volver} />
         </ScrollView>
       </BlueBackground>
@@ -141,13 +150,26 @@ function MainArea({
   return <>{children(controller.step)}</>;
 }
 
-/** Redraws on "updateBottons": the send button, or the count-down while it runs. */
-function SendArea({ controller, onSend }: { controller: SignUpController; onSend: () => void }) {
+/**
+ * Redraws on "updateBottons": the send button, or the count-down while it runs; a busy indicator
+ * in the button's place while a request is on its way.
+ */
+function SendArea({
+  controller,
+  busy,
+  onSend,
+}: {
+  controller: SignUpController;
+  busy: boolean;
+  onSend: () => void;
+}) {
   useUpdates(controller, SignUpController.updateBottons);
   return (
     <View style={styles.sendArea}>
       {controller.step === 2 ? (
         <Countdown controller={controller} />
+      ) : busy ? (
+        <CustomLoading color={AppColors.onPrimary} testID="signup-sending" />
       ) : (
         <RaisedButton
           label={controller.step === 3 ? 'Reenviar código' : 'Enviar código'}

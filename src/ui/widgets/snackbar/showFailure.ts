@@ -1,8 +1,12 @@
-import { errorText } from '../../../core/error/exceptions';
+import { EndedSessionException, errorText } from '../../../core/error/exceptions';
 import { CustomSnackbar, type CustomSnackbarStatus } from './CustomSnackbar';
 
-/** Shows a failure's text in the message bar, with the status the call site chose. */
+/**
+ * Shows a failure's text in the message bar, with the status the call site chose. A request of a
+ * login that has ended tells nobody anything: the parent on screen now may be another.
+ */
 export function showFailure(error: unknown, status: CustomSnackbarStatus): void {
+  if (error instanceof EndedSessionException) return;
   new CustomSnackbar(errorText(error), status);
 }
 

@@ -164,6 +164,36 @@ describe('the service request', () => {
     expect(controller.formKids).toBe(kids);
   });
 
+  it('each send carries an idempotency key: the same request sent again after a failure reuses it, a changed or a carried-out one does not', async () => {
+    const { controller, post } = scriptedDrivers();
+    const outcomes = [
+      () => Promise.reject(new NetworkExeption('No sabemos si tu solicitud llegó')),
+      async () => undefined,
+      async () => undefined,
+      () => Promise.reject(new NetworkExeption('Servidor caído')),
+      async () => undefined,
+    ];
+    post.answer = () => outcomes.shift()!();
+    controller.crearPasajerosItinerario();
+    fill(controller.formKids[0], 'Ana').chooseItinerario(chosen(12, 'd5'));
+    const send = () => controller.postPasajerosItinerario().catch(() => undefined);
+
+    await send(); // unknown outcome
+    await send(); // the retry, carried out
+    await send(); // the same request once more: a new one
+    controller.formKids[0].setField('nombre', 'Ana María');
+    await send(); // changed, and it fails
+    accountSession.end();
+    controller.crearPasajerosItinerario();
+    fill(controller.formKids[0], 'Ana María').chooseItinerario(chosen(12, 'd5'));
+    await send(); // the same again, but for another login
+
+    const keys = post.calls.map(([, key]) => key);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(4);
+  });
+
   it("closing the screen leaves nothing for the next visit; an earlier visit's close leaves the new one alone", async () => {
     const { controller, trayectos, itinerarios } = scriptedDrivers();
     const first = controller.openSolicitud();

@@ -1,5 +1,6 @@
 import { Controller } from '../../../../core/controller/Controller';
-import { FormException } from '../../../../core/error/exceptions';
+import { errorText, FormException } from '../../../../core/error/exceptions';
+import { WriteKey } from '../../../../core/http/WriteKey';
 import { accountSession } from '../../../../core/session/accountSession';
 import type { DriversEntity } from '../../../../domain/entities/drivers/DriversEntity';
 import type { DriverTrayectosEntity } from '../../../../domain/entities/drivers/DriverTrayectosEntity';
@@ -49,13 +50,24 @@ export class DriversController extends Controller<DriversUpdateId> {
   itinerariosTrayecto: TrayectoItinerariosEntity | null = null;
   trayectosDriver: DriverTrayectosEntity | null = null;
   formKids: FormKid[] = [];
+  /** The backend's text when the request's routes could not be loaded; gone once they are asked for again. */
+  trayectosFailure: string | null = null;
+  /** The same for the chosen route's itineraries. */
+  itinerariosFailure: string | null = null;
 
   private readonly driversTurn = new LoadTurn();
   private readonly trayectosTurn = new LoadTurn();
   private readonly itinerariosTurn = new LoadTurn();
   /** The route `itinerariosTrayecto` belongs to. */
   private itinerariosDe: number | null = null;
+  /** The itineraries last asked for, which "Reintentar" asks for again. */
+  private itinerariosPedidos: { idConductor: number; idTrayecto: number } | null = null;
   private visit = 0;
+  /**
+   * Kept across visits until a request is carried out: the same request sent again after a failure
+   * or an unknown outcome is a retry, which the backend carries out once.
+   */
+  private readonly solicitudKey = new WriteKey();
 
   constructor(
     private readonly getDriversUseCase: Pick<GetDriversUseCase, 'call'>,
@@ -87,9 +99,16 @@ export class DriversController extends Controller<DriversUpdateId> {
   /** Loads the routes of the request's driver; a failure keeps what was there and is passed on. */
   async getTrayectosDriver(idConductor: number): Promise<void> {
     const current = this.trayectosTurn.next();
+    if (this.trayectosFailure !== null) {
+      this.trayectosFailure = null;
+      this.update([DriversController.dropdownButton]);
+    }
     try {
       const trayectos = await this.getTrayectosDriverUseCase.call(idConductor);
       if (current()) this.trayectosDriver = trayectos;
+    } catch (error) {
+      if (current()) this.trayectosFailure = errorText(error);
+      throw error;
     } finally {
       this.update([DriversController.dropdownButton]);
     }
@@ -102,12 +121,34 @@ export class DriversController extends Controller<DriversUpdateId> {
   async getItinerariosTrayecto(idConductor: number, idTrayecto: number): Promise<void> {
     const current = this.itinerariosTurn.next();
     if (this.itinerariosDe !== idTrayecto) this.setItinerarios(null, null);
+    this.itinerariosPedidos = { idConductor, idTrayecto };
+    this.itinerariosFailure = null;
+    // The kid forms show the wait at once, not a failure of an earlier load.
+    this.update([DriversController.selectsItinerarios]);
     try {
       const itinerarios = await this.getItinerariosTrayectoUseCase.call(idConductor, idTrayecto);
       if (current()) this.setItinerarios(itinerarios, idTrayecto);
+    } catch (error) {
+      if (current()) this.itinerariosFailure = errorText(error);
+      throw error;
     } finally {
       this.update([DriversController.selectsItinerarios]);
     }
+  }
+
+  /** Whether the chosen route's itineraries are on their way. */
+  get loadingItinerarios(): boolean {
+    return (
+      this.itinerariosPedidos !== null &&
+      this.itinerariosTrayecto === null &&
+      this.itinerariosFailure === null
+    );
+  }
+
+  /** Asks again for the itineraries whose load failed. */
+  async reintentarItinerarios(): Promise<void> {
+    const pedidos = this.itinerariosPedidos;
+    if (pedidos) await this.getItinerariosTrayecto(pedidos.idConductor, pedidos.idTrayecto);
   }
 
   /** Adds an empty kid form at the end. */
@@ -142,9 +183,14 @@ export class DriversController extends Controller<DriversUpdateId> {
     }
   }
 
-  /** Sends every kid form, in order; the screen has checked them first. */
+  /**
+   * Sends every kid form, in order, with the request's idempotency key; the screen has checked
+   * them first.
+   */
   async postPasajerosItinerario(): Promise<void> {
-    await this.postCrearPasajerosItinerarioUseCase.call(this.formKids.map((kid) => kid.toJson));
+    const pasajeros = this.formKids.map((kid) => kid.toJson);
+    await this.postCrearPasajerosItinerarioUseCase.call(pasajeros, this.solicitudKey.for(pasajeros));
+    this.solicitudKey.done();
   }
 
   /**
@@ -167,6 +213,9 @@ export class DriversController extends Controller<DriversUpdateId> {
     this.itinerariosTurn.skip();
     this.trayectosDriver = null;
     this.setItinerarios(null, null);
+    this.itinerariosPedidos = null;
+    this.trayectosFailure = null;
+    this.itinerariosFailure = null;
     this.formKids = [];
   }
 
@@ -176,6 +225,7 @@ export class DriversController extends Controller<DriversUpdateId> {
   }
 
   private forgetAccount(): void {
+    this.solicitudKey.done();
     this.driversTurn.skip();
     this.drivers = null;
     this.clearSolicitud();

@@ -4,6 +4,7 @@ import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
 import {
+  bar,
   currentParams,
   driversWorld,
   loadDriversCode,
@@ -46,6 +47,22 @@ describe('the QR scan', () => {
       await act(async () => world.scanner.show(text));
       expect(currentParams(RouteNames.informacionDriver)).toEqual({ id_conductor: param });
       expect(world.info.calls).toEqual([[id]]);
+    },
+  );
+
+  it.each(['', '   '])(
+    'a code holding %j is an unreadable code: said so, and the scanner goes on',
+    async (text) => {
+      const world = await driversWorld();
+      await scan(world);
+      await act(async () => world.scanner.show(text));
+      expect(bar()).toEqual({
+        titulo: 'Advertencia',
+        message: 'Hubo un error al intentar leer el código QR',
+      });
+      expect(AppNavigator.currentRoute()).toBe(RouteNames.escanearDriver);
+      await act(async () => world.scanner.show('17'));
+      expect(currentParams(RouteNames.informacionDriver)).toEqual({ id_conductor: '17' });
     },
   );
 

@@ -10,10 +10,11 @@ import { screenTestId } from '../../../router/screenTestId';
 import { AppColors } from '../../../theme/AppColors';
 import { AppSpacing } from '../../../theme/AppSpacing';
 import { IconButton } from '../../../widgets/IconButton';
-import { CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
+import { CustomSnackbar, CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
 import { showFailure } from '../../../widgets/snackbar/showFailure';
 import { idConductorParam } from './idConductor';
 import { AimingFrame } from './widgets/AimingFrame';
+import { SIN_CODIGO } from './widgets/seleccionarQr';
 
 /**
  * The camera, full screen, reading a driver's QR code: the first code read opens that driver's
@@ -28,6 +29,11 @@ export function EscanearDriverScreen() {
 
   const onCode = (text: string) => {
     if (leaving.current) return;
+    // A code that holds nothing is told as a picture without a code is; the scanner keeps going.
+    if (text.trim() === '') {
+      new CustomSnackbar(SIN_CODIGO, CustomSnackbarStatus.warning);
+      return;
+    }
     leaving.current = true;
     try {
       AppNavigator.off(RouteNames.informacionDriver, { id_conductor: idConductorParam(text) });

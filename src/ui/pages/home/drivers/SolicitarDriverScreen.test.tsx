@@ -96,14 +96,23 @@ describe('the route', () => {
     expect(screen.getByText('Aún no has añadido kids')).toBeOnTheScreen();
   });
 
-  it('while the routes cannot be loaded the section stays busy, with nothing said', async () => {
+  it('routes that cannot be loaded are told with the backend\'s text; "Reintentar" loads them', async () => {
     const world = await driversWorld();
     world.trayectos.answer = async () => {
       throw new NetworkExeption('Servidor caído');
     };
     await open(RouteNames.solicitarDriver, { id_conductor: '17' });
-    expect(screen.getByTestId('trayectos-loading')).toBeOnTheScreen();
+    const failure = screen.getByTestId('trayectos-failure');
+    expect(within(failure).getByText('Servidor caído')).toBeOnTheScreen();
+    expect(screen.queryByTestId('trayectos-loading')).toBeNull();
     expect(bar()).toBeNull();
+
+    world.trayectos.answer = null;
+    await act(async () => fireEvent.press(within(failure).getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getByTestId('trayectos-loading')).toBeOnTheScreen();
+    await act(async () => world.trayectos.resolve(TRAYECTOS));
+    expect(world.trayectos.calls).toEqual([[17], [17]]);
+    expect(screen.getByTestId('trayecto-picker')).toBeOnTheScreen();
   });
 
   it('adding a kid before a route is chosen asks for one, under the selector; choosing it clears the message', async () => {
@@ -156,6 +165,31 @@ describe('the kid forms', () => {
     expect(controller().formKids[0].telefono2).toBe(taken);
   });
 
+  it("a field's message follows its text once shown, and goes when the field is valid; quiet fields stay quiet", async () => {
+    await openRequest();
+    await chooseTrayecto(1);
+    await press('anadir-kid');
+    await press('enviar-solicitud');
+    const message = (field: string) => inForm(0).queryByTestId(`kid-${field}-error`)?.props.children;
+    expect([message('nombre'), message('grupo')]).toEqual([
+      'El campo nombre no debe estar vacío',
+      'El campo grupo no debe estar vacío',
+    ]);
+
+    await fillForm(0, { nombre: 'Ana', grupo: 'g'.repeat(21) });
+    expect([message('nombre'), message('grupo')]).toEqual([
+      undefined,
+      'El campo grupo debe tener entre 1 y 20 letras',
+    ]);
+    await fillForm(0, { nombre: '   ', grupo: '3B' });
+    // Once gone, a message waits for the next check.
+    expect([message('nombre'), message('grupo'), message('barrio')]).toEqual([
+      undefined,
+      undefined,
+      'El campo barrio no debe estar vacío',
+    ]);
+  });
+
   it('removing the middle of three forms leaves the others with their texts and itineraries', async () => {
     await openRequest();
     await chooseTrayecto(1);
@@ -176,6 +210,51 @@ describe('the kid forms', () => {
       [11],
       [11, 12],
     ]);
+  });
+
+  it.each([
+    ['on their way', 'loading', () => undefined],
+    ['none', 'none', (w: World) => w.itinerarios.resolve(itinerariosOf())],
+    [
+      'not loaded',
+      'failed',
+      (w: World) => w.itinerarios.reject(new NetworkExeption('Trayecto no encontrado')),
+    ],
+  ] as const)(
+    'itineraries %s: the kid form says so where the cards would be',
+    async (_label, shown, answer) => {
+      const world = await openRequest();
+      world.itinerarios.answer = null;
+      await chooseTrayecto(1);
+      await press('anadir-kid');
+      await act(async () => answer(world));
+
+      const form = inForm(0);
+      expect(form.queryByTestId('itinerarios-loading') !== null).toBe(shown === 'loading');
+      expect(form.queryByText('Este trayecto no tiene itinerarios disponibles') !== null).toBe(
+        shown === 'none',
+      );
+      expect(form.queryByText('Trayecto no encontrado') !== null).toBe(shown === 'failed');
+      expect(form.queryAllByTestId('card-select-itinerario')).toHaveLength(0);
+      expect(bar()).toBeNull();
+    },
+  );
+
+  it('"Reintentar" in a kid form asks for the itineraries again, and their cards come', async () => {
+    const world = await openRequest();
+    world.itinerarios.answer = async () => {
+      throw new NetworkExeption('Servidor caído');
+    };
+    await chooseTrayecto(1);
+    await press('anadir-kid');
+    world.itinerarios.answer = async () => ITINERARIOS;
+    await act(async () => fireEvent.press(inForm(0).getByRole('button', { name: 'Reintentar' })));
+    expect(world.itinerarios.calls).toEqual([
+      [17, 1],
+      [17, 1],
+    ]);
+    expect(inForm(0).getAllByTestId('card-select-itinerario')).toHaveLength(3);
+    expect(inForm(0).queryByText('Servidor caído')).toBeNull();
   });
 
   it('the itineraries of the route arrive in every form, even after it was added', async () => {
@@ -274,5 +353,22 @@ describe('sending', () => {
     expect(AppNavigator.currentRoute()).toBe(RouteNames.solicitarDriver);
     expect(inForm(0).getByTestId('kid-nombre').props.value).toBe('Ana');
     expect(checked(tile(0, 0))).toBe(true);
+  });
+
+  it('two presses before the busy dialog is drawn send one request', async () => {
+    const world = await openRequest();
+    let accept: () => void = () => undefined;
+    world.post.answer = () => new Promise<void>((resolve) => (accept = resolve));
+    await chooseTrayecto(1);
+    await addCompleteKid();
+
+    const send = screen.getByTestId('enviar-solicitud');
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(world.post.calls).toHaveLength(1);
+    await act(async () => accept());
+    expect(bar()).toEqual({ titulo: 'Éxito', message: 'Solicitud creada correctamente' });
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUpdates } from '../../../../core/controller/useUpdates';
@@ -15,7 +15,7 @@ import { AppText } from '../../../theme/AppText';
 import { IconButton } from '../../../widgets/IconButton';
 import { RaisedButton } from '../../../widgets/RaisedButton';
 import { CustomSnackbar, CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
-import { ignoreFailure, showFailure } from '../../../widgets/snackbar/showFailure';
+import { alreadyShown, showFailure } from '../../../widgets/snackbar/showFailure';
 import { DriversController } from './DriversController';
 import { FormularioKid } from './forms/FormularioKid';
 import { idConductorOf } from './idConductor';
@@ -36,12 +36,16 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
   const [chosen, setChosen] = useState<number | null>(null);
   const [routeError, setRouteError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // Set at the press itself: a second press handled before the busy dialog is drawn sends nothing.
+  const sending = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // A failed load is told in the route section, with "Reintentar".
+  const loadTrayectos = () => controller.getTrayectosDriver(idConductor).catch(alreadyShown);
 
   useEffect(() => {
     const visit = controller.openSolicitud();
-    // A failed load leaves the busy indicator, and the parent free to leave: nothing is said.
-    controller.getTrayectosDriver(idConductor).catch(ignoreFailure);
+    controller.getTrayectosDriver(idConductor).catch(alreadyShown);
     return () => controller.closeSolicitud(visit);
   }, [controller, idConductor]);
 
@@ -51,8 +55,8 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
   const choose = (idTrayecto: number) => {
     setChosen(idTrayecto);
     setRouteError(null);
-    // Without itineraries the kid forms show no cards; nothing more is said.
-    controller.getItinerariosTrayecto(idConductor, idTrayecto).catch(ignoreFailure);
+    // A failed load is told in the kid forms, where the cards would be.
+    controller.getItinerariosTrayecto(idConductor, idTrayecto).catch(alreadyShown);
   };
 
   const addKid = () => {
@@ -77,6 +81,8 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
   };
 
   const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
     try {
       if (controller.formKids.length === 0) throw new FormException('Por favor adiciona al menos un kid');
       controller.validateForm();
@@ -89,6 +95,8 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
     } catch (error) {
       setBusy(false);
       showFailure(error, CustomSnackbarStatus.info);
+    } finally {
+      sending.current = false;
     }
   };
 
@@ -108,6 +116,8 @@ export function SolicitarDriverScreen({ route }: ScreenProps<typeof RouteNames.s
           chosen={chosen}
           fixed={kids.length > 0}
           error={routeError}
+          failure={controller.trayectosFailure}
+          onRetry={() => void loadTrayectos()}
           onChoose={choose}
         />
         <View style={styles.kidsHead}>

@@ -173,8 +173,8 @@ describe('the kids list', () => {
     expect(card(1).getByText('TKR481 - Mañana')).toBeOnTheScreen();
     expect(card(3).getByText('Sin placa - No registra ruta')).toBeOnTheScreen();
 
-    expect(card(1).getByText('Hora: ')).toBeOnTheScreen();
-    expect(card(1).getByText(`07:09 ${AM}`)).toBeOnTheScreen();
+    // One text: "Hora: " and its time, so that the space between them stays.
+    expect(card(1).getByTestId('ruta-hora')).toHaveTextContent(`Hora: 07:09 ${AM}`);
     expect(card(2).getByText(`13:05 ${PM}`)).toBeOnTheScreen();
     expect(card(2).getByText(`14:05 ${PM}`)).toBeOnTheScreen();
     // Route 4 has no scheduled time and nothing registered: three dashes.

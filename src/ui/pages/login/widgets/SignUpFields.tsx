@@ -110,5 +110,16 @@ const styles = StyleSheet.create({
     color: AppColors.textStrong,
   },
   inputError: { borderColor: AppColors.danger },
-  error: { ...AppText.caption, ...halo, color: AppColors.onPrimary, marginTop: AppSpacing.xxs },
+  // The login screen's error words: its dark red, on its grey, which carries them over the blue.
+  error: {
+    ...AppText.captionSmall,
+    color: AppColors.dangerText,
+    backgroundColor: AppColors.background,
+    alignSelf: 'flex-start',
+    borderRadius: 4,
+    paddingHorizontal: AppSpacing.xs,
+    paddingVertical: AppSpacing.xxs,
+    marginTop: AppSpacing.xxs,
+    overflow: 'hidden',
+  },
 });

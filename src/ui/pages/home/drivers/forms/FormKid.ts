@@ -19,6 +19,7 @@ export class FormKid implements KidTexts {
 
   setField(field: KidField, value: string): void {
     this[field] = value;
+    this.formKey.changed(field);
   }
 
   /** Chosen: the itinerary goes to the end of the list, with its days as they are. */

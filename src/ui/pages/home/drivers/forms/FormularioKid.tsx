@@ -5,7 +5,10 @@ import { useUpdates } from '../../../../../core/controller/useUpdates';
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
+import { CustomLoading } from '../../../../widgets/CustomLoading';
 import { IconButton } from '../../../../widgets/IconButton';
+import { alreadyShown } from '../../../../widgets/snackbar/showFailure';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { DriversController } from '../DriversController';
 import { CardSelectItinerario } from './CardSelectItinerario';
 import type { FormKid } from './FormKid';
@@ -47,11 +50,39 @@ export function FormularioKid({ controller, kid, remove }: Props) {
         {field('telefono2')}
       </View>
       <Text style={styles.note}>Selecciona los itinerarios en que se hará uso el servicio</Text>
-      {controller.itinerariosTrayecto?.data.map((itinerario, i) => (
-        <CardSelectItinerario key={`${i}-${itinerario.idItinerario}`} itinerario={itinerario} kid={kid} />
-      ))}
+      <Itinerarios controller={controller} kid={kid} />
     </View>
   );
+}
+
+/** The cards of the route's itineraries, or why there are none: on their way, none, or a failed load. */
+function Itinerarios({ controller, kid }: Omit<Props, 'remove'>) {
+  const itinerarios = controller.itinerariosTrayecto;
+  if (itinerarios && itinerarios.data.length === 0) {
+    return <Text style={styles.none}>Este trayecto no tiene itinerarios disponibles</Text>;
+  }
+  if (itinerarios) {
+    return itinerarios.data.map((itinerario, i) => (
+      <CardSelectItinerario key={`${i}-${itinerario.idItinerario}`} itinerario={itinerario} kid={kid} />
+    ));
+  }
+  if (controller.itinerariosFailure !== null) {
+    return (
+      <LoadFailure
+        message={controller.itinerariosFailure}
+        onRetry={() => void controller.reintentarItinerarios().catch(alreadyShown)}
+        testID="itinerarios-failure"
+      />
+    );
+  }
+  if (controller.loadingItinerarios) {
+    return (
+      <View style={styles.busy}>
+        <CustomLoading color={AppColors.brandDark} size="small" testID="itinerarios-loading" />
+      </View>
+    );
+  }
+  return null;
 }
 
 const styles = StyleSheet.create({
@@ -67,4 +98,6 @@ const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end', marginBottom: AppSpacing.xxs },
   row: { flexDirection: 'row', gap: AppSpacing.sm },
   note: { ...AppText.label, color: AppColors.textEmphasis, marginBottom: AppSpacing.xs },
+  none: { ...AppText.bodyMedium, color: AppColors.textEmphasis, textAlign: 'center', padding: AppSpacing.sm },
+  busy: { alignItems: 'center', paddingVertical: AppSpacing.sm },
 });

@@ -1,9 +1,17 @@
 import { Observable } from '../../../../../core/controller/Observable';
-import { checkKidFields, type KidFieldMessages, type KidTexts } from './kidFields';
+import {
+  checkKidFields,
+  fieldMessage,
+  type KidField,
+  type KidFieldMessages,
+  type KidTexts,
+} from './kidFields';
 
 /**
  * The handle of one kid's form: validating through it checks every field of the kid as typed
- * and hands the form the messages to show, which stay until the next validation.
+ * and hands the form the messages to show. A field showing a message is checked again as the
+ * parent types: its message follows the text and goes once the field is valid. Fields without
+ * one stay quiet until the next validation.
  */
 export class KidFormKey {
   readonly messages = new Observable<KidFieldMessages>({});
@@ -15,5 +23,14 @@ export class KidFormKey {
     const messages = checkKidFields(this.texts());
     this.messages.value = messages;
     return Object.keys(messages).length === 0;
+  }
+
+  /** The parent changed `field`: a message it shows is brought up to date, or goes. */
+  changed(field: KidField): void {
+    const shown = this.messages.value;
+    if (shown[field] === undefined) return;
+    const { [field]: _old, ...others } = shown;
+    const message = fieldMessage(field, this.texts()[field]);
+    this.messages.value = message === null ? others : { ...others, [field]: message };
   }
 }

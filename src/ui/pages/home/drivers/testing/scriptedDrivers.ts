@@ -48,7 +48,7 @@ export function scriptedDrivers() {
     info: new Scripted<[number], InfoDriverEntity>(),
     itinerarios: new Scripted<[number, number], TrayectoItinerariosEntity>(),
     trayectos: new Scripted<[number], DriverTrayectosEntity>(),
-    post: new Scripted<[readonly PasajeroRequestJson[]], void>(async () => undefined),
+    post: new Scripted<[readonly PasajeroRequestJson[], string], void>(async () => undefined),
   };
   const controller = new DriversController(
     uses.drivers,

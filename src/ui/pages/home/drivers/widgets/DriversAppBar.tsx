@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
 import { AppColors } from '../../../../theme/AppColors';
 import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
-import { IconButton } from '../../../../widgets/IconButton';
+import { IconButton, MIN_TOUCH } from '../../../../widgets/IconButton';
 
 type Props = {
   title: string;
@@ -16,14 +16,24 @@ type Props = {
   action?: ReactNode;
 };
 
-/** The flat app bar of the drivers screens: back, the title centred, and an action at the right. */
+/**
+ * The flat app bar of the drivers screens: back, the title centred on the bar, and an action at
+ * the right. Both ends take the width of the wider one, so the title's centre is the bar's
+ * whatever stands at either end.
+ */
 export function DriversAppBar({ title, color = AppColors.primary, action }: Props) {
   const insets = useSafeAreaInsets();
   const canGoBack = useNavigation().canGoBack();
+  const [sideWidth, setSideWidth] = useState(MIN_TOUCH);
+  const measure = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setSideWidth((current) => Math.max(current, Math.ceil(width)));
+  };
+  const side = [styles.side, { minWidth: sideWidth }];
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: color }]} testID="drivers-appbar">
       <View style={styles.row}>
-        <View style={styles.side}>
+        <View style={side} onLayout={measure} testID="drivers-appbar-start">
           {canGoBack && (
             <IconButton
               icon={Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back'}
@@ -39,7 +49,9 @@ export function DriversAppBar({ title, color = AppColors.primary, action }: Prop
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
-        <View style={[styles.side, styles.end]}>{action}</View>
+        <View style={[side, styles.end]} onLayout={measure} testID="drivers-appbar-end">
+          {action}
+        </View>
       </View>
     </View>
   );
@@ -48,7 +60,7 @@ export function DriversAppBar({ title, color = AppColors.primary, action }: Prop
 const styles = StyleSheet.create({
   bar: {},
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.md },
-  side: { minWidth: 32, flexShrink: 0 },
+  side: { flexShrink: 0 },
   end: { alignItems: 'flex-end' },
   // Large enough for white on the primary blue to read.
   title: { ...AppText.headlineSmallBold, flex: 1, textAlign: 'center', color: AppColors.onPrimary },

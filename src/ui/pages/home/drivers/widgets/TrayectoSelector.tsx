@@ -6,6 +6,7 @@ import { AppSpacing } from '../../../../theme/AppSpacing';
 import { AppText } from '../../../../theme/AppText';
 import { CustomLoading } from '../../../../widgets/CustomLoading';
 import { Icon } from '../../../../widgets/Icon';
+import { LoadFailure } from './LoadFailure';
 import { TrayectoPicker } from './TrayectoPicker';
 import { SELECCIONAR_TRAYECTO } from './TrayectoPickerProps';
 
@@ -17,11 +18,24 @@ type Props = {
   /** Once a kid form exists the route stays as chosen. */
   fixed: boolean;
   error: string | null;
+  /** Why the routes could not be loaded, with the way to ask again. */
+  failure: string | null;
+  onRetry: () => void;
   onChoose: (idTrayecto: number) => void;
 };
 
-/** The route of the request: busy until the driver's routes arrive, then a drop-down of them. */
-export function TrayectoSelector({ trayectos, chosen, fixed, error, onChoose }: Props) {
+/**
+ * The route of the request: busy until the driver's routes arrive, then a drop-down of them; when
+ * they cannot be loaded, why, and "Reintentar".
+ */
+export function TrayectoSelector({ trayectos, chosen, fixed, error, failure, onRetry, onChoose }: Props) {
+  if (!trayectos && failure !== null) {
+    return (
+      <View style={styles.section}>
+        <LoadFailure message={failure} onRetry={onRetry} testID="trayectos-failure" />
+      </View>
+    );
+  }
   if (!trayectos) {
     return (
       <View style={styles.busy}>

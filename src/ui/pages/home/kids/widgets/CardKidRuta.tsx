@@ -89,11 +89,13 @@ export function CardKidRuta({ ruta, nombre, onLayout }: Props) {
       </View>
       <View style={styles.hora}>
         <Icon name="timer" size={18} color={AppColors.text} />
-        <Text style={styles.label} numberOfLines={1}>
+        {/*
+         * One text: a space at the end of a text of its own is dropped by the browser. It wraps
+         * rather than cut the time when the text is large.
+         */}
+        <Text style={[styles.label, styles.horaText]} testID="ruta-hora">
           {'Hora: '}
-        </Text>
-        <Text style={styles.value} numberOfLines={1}>
-          {spaced(hora)}
+          <Text style={styles.value}>{spaced(hora)}</Text>
         </Text>
       </View>
       <View style={styles.marks}>
@@ -161,5 +163,6 @@ const styles = StyleSheet.create({
   },
   mark: { alignItems: 'center', gap: AppSpacing.xxxs },
   label: { ...AppText.labelStrong, color: AppColors.text },
+  horaText: { flexShrink: 1, textAlign: 'center' },
   value: { ...AppText.label, color: AppColors.text },
 });
