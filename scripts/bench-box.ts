@@ -21,6 +21,7 @@ import { encodeFrame } from '../src/core/database/box/frameCodec';
 import { textValue } from '../src/core/database/box/values';
 import { NodeFileSystem } from '../src/core/platform/files/NodeFileSystem';
 import { browserStoreOpen, type StoreFigures } from './lib/browserStoreOpen';
+import { checkoutName } from './lib/checkoutName';
 import { median, runScript, say } from './lib/report';
 
 const WORK_DIR = join(__dirname, '..', '.bench', 'box');
@@ -181,7 +182,7 @@ async function browserFigures(): Promise<void> {
   };
   column('this checkout', web.now);
   if (!web.before) return;
-  column(`before (${BEFORE_ROOT})`, web.before);
+  column(`before (${checkoutName(BEFORE_ROOT!)})`, web.before);
   say(
     `    this ÷ before, in the same run: first start ${fixed(web.now.first.total / web.before.first.total, 2)}x; returning start ${fixed(web.now.returning.total / web.before.returning.total, 2)}x`,
   );

@@ -1,8 +1,14 @@
-import type { LockedFile } from './lockedRead';
-
 /** A held lock on a file; released when the box that took it closes. */
 export interface FileLock {
   release(): Promise<void>;
+}
+
+/** A file opened under its lock: the lock, the file's bytes, and whether its copy took its place. */
+export interface LockedFile {
+  readonly lock: FileLock;
+  readonly bytes: Uint8Array;
+  /** The file was missing and its copy was put in its place. */
+  readonly restored: boolean;
 }
 
 /**

@@ -1,5 +1,11 @@
-import { ANOTHER_TAB, type FileLock, FileLockedError, type RetiredFileSystem } from './FileSystemLike';
-import { type LockedFile, lockAndReadBySteps, readSettled } from './lockedRead';
+import {
+  ANOTHER_TAB,
+  type FileLock,
+  FileLockedError,
+  type LockedFile,
+  type RetiredFileSystem,
+} from './FileSystemLike';
+import { lockAndReadBySteps, readSettled } from './lockedRead';
 import { takeProcessLock } from './processLocks';
 
 const DB_VERSION = 1;

@@ -1,12 +1,4 @@
-import type { FileLock, FileSystemLike } from './FileSystemLike';
-
-/** A file opened under its lock: the lock, the file's bytes, and whether its copy took its place. */
-export interface LockedFile {
-  readonly lock: FileLock;
-  readonly bytes: Uint8Array;
-  /** The file was missing and its copy was put in its place. */
-  readonly restored: boolean;
-}
+import type { FileLock, FileSystemLike, LockedFile } from './FileSystemLike';
 
 /**
  * Takes the lock kept in `lockPath`, settles `path` against its copy `copyPath` and reads it: a copy
