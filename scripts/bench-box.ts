@@ -2,9 +2,15 @@
 // run: opening against the checksum alone, a put into a large box against one into a small box, and
 // the box's put against a store that rewrites one JSON file per put; then, in Chromium, the browser
 // build's token store opened as start-up opens it, against IndexedDB's own floor.
+//
+//   npm run bench:box                          # this checkout
+//   npm run bench:box -- --before <dir>        # and another checkout's browser store, in turn
+//   npm run bench:box -- --browser             # the browser store only
+//   BENCH_CPU_SLOWDOWN=4 npm run bench:box     # the browser pages' CPU slowed fourfold
+//   BENCH_RUNS=15 npm run bench:box            # samples of the browser store (7 by default)
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import zlib from 'node:zlib';
 
 import { type Box } from '../src/core/database/box/Box';
@@ -14,7 +20,8 @@ import { crc32 } from '../src/core/database/box/crc32';
 import { encodeFrame } from '../src/core/database/box/frameCodec';
 import { textValue } from '../src/core/database/box/values';
 import { NodeFileSystem } from '../src/core/platform/files/NodeFileSystem';
-import { browserStoreOpen } from './lib/browserStoreOpen';
+import { browserStoreOpen, type StoreFigures } from './lib/browserStoreOpen';
+import { checkoutName } from './lib/checkoutName';
 import { median, runScript, say } from './lib/report';
 
 const WORK_DIR = join(__dirname, '..', '.bench', 'box');
@@ -24,6 +31,13 @@ const VALUE = 'v'.repeat(80);
 const OPEN_RUNS = 7;
 const PUTS = 2000;
 const NAIVE_LARGE_PUTS = 20;
+// `-- --before <checkout>`: that checkout's browser store is measured in the same run, in turn.
+const BEFORE_AT = process.argv.indexOf('--before');
+const BEFORE_ROOT =
+  BEFORE_AT >= 0 && process.argv[BEFORE_AT + 1] ? resolve(process.argv[BEFORE_AT + 1]) : undefined;
+// BENCH_CPU_SLOWDOWN=4: the browser pages' CPU slowed fourfold (Chromium's throttling).
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN ?? 1));
+const BROWSER_RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? OPEN_RUNS));
 
 function timed(run: () => void): number {
   const start = performance.now();
@@ -101,6 +115,11 @@ const mb = (bytes: number) => bytes / (1024 * 1024);
 const fixed = (n: number, digits = 1) => n.toFixed(digits);
 
 async function main(): Promise<void> {
+  if (!process.argv.includes('--browser')) await nodeFigures();
+  await browserFigures();
+}
+
+async function nodeFigures(): Promise<void> {
   rmSync(WORK_DIR, { recursive: true, force: true });
   const large = prepare('large', LARGE);
   const small = prepare('small', SMALL);
@@ -135,17 +154,37 @@ async function main(): Promise<void> {
   );
   say(`    large / small = ${fixed(naiveLarge / naiveSmall)}x`);
   rmSync(WORK_DIR, { recursive: true, force: true });
+}
 
-  const web = await browserStoreOpen(OPEN_RUNS);
+async function browserFigures(): Promise<void> {
+  const slowed = CPU_SLOWDOWN > 1 ? `, the CPU slowed ${CPU_SLOWDOWN}×` : '';
+  const web = await browserStoreOpen({
+    runs: BROWSER_RUNS,
+    beforeRoot: BEFORE_ROOT,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
   say('');
-  say(`(d) the browser build's token store opened as start-up does, ${web.browser}, medians of ${OPEN_RUNS}`);
-  say(`    first start (nothing stored yet): ${fixed(web.first)} ms`);
   say(
-    `    returning start (a sealed token stored): ${fixed(web.returning.total)} ms = files ${fixed(web.returning.files)} + box ${fixed(web.returning.box)} + token ${fixed(web.returning.token)}`,
+    `(d) the browser build's token store opened as start-up does, ${web.browser}${slowed}, medians of ${BROWSER_RUNS}`,
   );
-  say(`    IndexedDB alone, opening a database and reading one value: ${fixed(web.bare)} ms`);
+  const steps = (s: StoreFigures['first']) =>
+    `${fixed(s.total)} ms = files ${fixed(s.files)} + box ${fixed(s.box)} + token ${fixed(s.token)}`;
+  const column = (label: string, f: StoreFigures) => {
+    say(`    ${label}`);
+    say(`      first start (nothing stored yet): ${steps(f.first)}`);
+    say(`      returning start (a sealed token stored): ${steps(f.returning)}`);
+    say(
+      `      IndexedDB alone, a database opened and one value read: ${fixed(f.bare.created)} ms on a first start (created), ${fixed(f.bare.opened)} ms on a return`,
+    );
+    say(
+      `      first / IndexedDB alone = ${fixed(f.first.total / f.bare.created)}x; returning / IndexedDB alone = ${fixed(f.returning.total / f.bare.opened)}x`,
+    );
+  };
+  column('this checkout', web.now);
+  if (!web.before) return;
+  column(`before (${checkoutName(BEFORE_ROOT!)})`, web.before);
   say(
-    `    returning / IndexedDB alone = ${fixed(web.returning.total / web.bare)}x; first / returning = ${fixed(web.first / web.returning.total, 2)}x`,
+    `    this ÷ before, in the same run: first start ${fixed(web.now.first.total / web.before.first.total, 2)}x; returning start ${fixed(web.now.returning.total / web.before.returning.total, 2)}x`,
   );
 }
 

@@ -6,11 +6,13 @@
 //
 //   npm run bench:kids                          # this checkout
 //   npm run bench:kids -- --app-root <dir>      # another checkout of the app
+//   npm run bench:kids -- --before <dir>        # and another checkout's 300 kids, interleaved
 //   BENCH_CPU_SLOWDOWN=2 npm run bench:kids     # the page's CPU slowed twofold
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { appRoot } from './lib/appRoot';
+import { checkoutName } from './lib/checkoutName';
 import { buildWeb, REPO_ROOT } from './lib/buildWeb';
 import { chromiumPath, SAFE_CHROMIUM_ARGS } from './lib/chromium';
 import { freePort } from './lib/freePort';
@@ -32,6 +34,10 @@ const SIZES = [10, 300] as const;
 const SCROLL_PX_PER_FRAME = 120;
 // Two frames of a 60 Hz screen: a gap longer than this is a frame the parent sees missing.
 const FRAME_BUDGET_MS = 33;
+// `--before <checkout>`: that checkout's list of 300 kids is measured too, its samples in turn with these.
+const BEFORE_AT = process.argv.indexOf('--before');
+const BEFORE_ROOT =
+  BEFORE_AT >= 0 && process.argv[BEFORE_AT + 1] ? resolve(process.argv[BEFORE_AT + 1]) : null;
 
 type Counts = { kidCards: number; routeCards: number; domNodes: number };
 type Sweep = { longestGap: number; slowFrames: number; frames: number; longestTask: number };
@@ -231,6 +237,46 @@ function table(small: Sample[], large: Sample[]): string {
   ].join('\n');
 }
 
+/** The large list of this checkout against the same list of the checkout before, in the same run. */
+function beforeTable(now: Sample[], before: Sample[]): string {
+  const m = (list: Sample[], pick: (s: Sample) => number) => median(list.map(pick));
+  const ms = (v: number) => `${v.toFixed(0)} ms`;
+  const share = (slow: number, frames: number) =>
+    `${slow} of ${frames} (${((100 * slow) / frames).toFixed(1)} %)`;
+  const row = (label: string, pick: (s: Sample) => number, show: (v: number) => string = String) => {
+    const [b, a] = [m(before, pick), m(now, pick)];
+    return `| ${label} | ${show(b)} | ${show(a)} | ${b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a'} |`;
+  };
+  const slowRow = (name: string, pick: (s: Sample) => Sweep) => {
+    const [b, a] = [before, now].map((list) =>
+      share(
+        m(list, (s) => pick(s).slowFrames),
+        m(list, (s) => pick(s).frames),
+      ),
+    );
+    const ratio =
+      m(before, (s) => pick(s).slowFrames) > 0
+        ? (m(now, (s) => pick(s).slowFrames) / m(before, (s) => pick(s).slowFrames)).toFixed(2) + '×'
+        : 'n/a';
+    return `| Frames over ${FRAME_BUDGET_MS} ms, ${name} | ${b} | ${a} | ${ratio} |`;
+  };
+  return [
+    `| ${SIZES[1]} kids × ${ROUTES_PER_KID} (medians of ${SAMPLES}) | Before | Now | Now ÷ before |`,
+    '|---|---|---|---|',
+    slowRow('folded', (s) => s.folded),
+    row('Longest gap between frames, folded', (s) => s.folded.longestGap, ms),
+    slowRow('every card unfolded', (s) => s.unfolded),
+    row('Longest gap between frames, unfolded', (s) => s.unfolded.longestGap, ms),
+    row('DOM nodes, first screen', (s) => s.first.domNodes),
+    row('DOM nodes, end of list unfolded', (s) => s.end.domNodes),
+    row(
+      'JavaScript heap after the sweeps',
+      (s) => s.heapMb,
+      (v) => `${v.toFixed(1)} MB`,
+    ),
+  ].join('\n');
+}
+
 const slowdownNote = () => (CPU_SLOWDOWN > 1 ? `, the page's CPU slowed ${CPU_SLOWDOWN}×` : '');
 
 async function writeReport(text: string, version: string): Promise<void> {
@@ -256,30 +302,48 @@ async function writeReport(text: string, version: string): Promise<void> {
 async function main(): Promise<void> {
   const sandbox = await startSandboxProcess({ port: await freePort() });
   let server: { close(): Promise<void> } | null = null;
+  let beforeServer: { close(): Promise<void> } | null = null;
   let browser: Browser | null = null;
   try {
     say('Building the browser app…');
     await buildWeb({ sandboxUrl: sandbox.url, outDir: join(WORK_DIR, 'app-web'), projectRoot: appRoot() });
     const app = await startStaticServer({ root: join(WORK_DIR, 'app-web') });
     server = app;
+    let before: { url: string; close(): Promise<void> } | null = null;
+    if (BEFORE_ROOT) {
+      say(`Building the browser app of ${BEFORE_ROOT}…`);
+      await buildWeb({
+        sandboxUrl: sandbox.url,
+        outDir: join(WORK_DIR, 'before-web'),
+        projectRoot: BEFORE_ROOT,
+      });
+      before = await startStaticServer({ root: join(WORK_DIR, 'before-web') });
+      beforeServer = before;
+    }
     browser = await chromium.launch({ executablePath: chromiumPath(), args: [...SAFE_CHROMIUM_ARGS] });
     const accounts = await Promise.all(SIZES.map((kids) => createAccount(sandbox.url, kids)));
     const samples: Sample[][] = SIZES.map(() => []);
-    // Interleaved, so that a slow moment of the machine falls on both sizes alike.
+    const beforeSamples: Sample[] = [];
+    // Interleaved, so that a slow moment of the machine falls on both sizes (and both checkouts) alike.
     for (let run = 0; run < SAMPLES; run++) {
       for (const [i, kids] of SIZES.entries()) {
         say(`Sample ${run + 1} of ${SAMPLES}: ${kids} kids × ${ROUTES_PER_KID} routes…`);
         samples[i].push(await measure(browser, app.url, accounts[i], kids));
       }
+      if (!before) continue;
+      say(`Sample ${run + 1} of ${SAMPLES}: ${SIZES[1]} kids × ${ROUTES_PER_KID} routes, before…`);
+      beforeSamples.push(await measure(browser, before.url, accounts[1], SIZES[1]));
     }
-    const text = table(samples[0], samples[1]);
+    let text = table(samples[0], samples[1]);
+    if (before)
+      text += `\n\nAgainst ${checkoutName(BEFORE_ROOT!)}, built and measured the same way in turn with this checkout:\n\n${beforeTable(samples[1], beforeSamples)}`;
     const version = `Chromium ${browser.version()}`;
     say(`\n${version}${slowdownNote()}\n\n${text}\n`);
     await writeReport(text, version);
     say(`Written to ${PERFORMANCE_PAGE}, section "${REPORT}"`);
   } finally {
     await browser?.close();
-    await Promise.allSettled([server?.close(), sandbox.stop()]);
+    await Promise.allSettled([server?.close(), beforeServer?.close(), sandbox.stop()]);
   }
 }
 

@@ -46,6 +46,7 @@ function inPage<T>(body: string, on: Page = page): Promise<T> {
       ...(await load('database/box/values')),
       ...(await load('database/box/frameCodec')),
       ...(await load('database/box/crc32')),
+      ...(await load('database/box/ByteWriter')),
       ...(await load('database/box/storeRegistry')),
       ...(await load('database/user/UserDb')),
     };
@@ -75,6 +76,47 @@ it('keeps a box in IndexedDB: writes, compaction, recovery from a torn append', 
     recovered: { offset: expect.any(Number), reason: 'overrun', droppedBytes: 6 },
     kept: 'kept',
   });
+});
+
+// A data file, a compaction copy beside it or in its place, or neither, as opening may find them.
+it.each([
+  ['neither file', [], { value: null, restored: false, log: [], files: [true, false] }],
+  ['the data file', ['data'], { value: 'd', restored: false, log: [], files: [true, false] }],
+  [
+    'a copy beside the data file',
+    ['data', 'copy'],
+    { value: 'd', restored: false, log: [], files: [true, false] },
+  ],
+  [
+    'a copy in place of the data file',
+    ['copy'],
+    { value: 'c', restored: true, log: ['Restoring compacted file.'], files: [true, false] },
+  ],
+])('opens a box in IndexedDB that finds %s', async (_, found, expected) => {
+  const opened = await inPage<typeof expected>(`
+    const fs = new m.IndexedDbFileSystem('boxes-settle-${found.join('-')}');
+    const frame = async (path, text) => {
+      const w = new m.ByteWriter();
+      m.encodeFrame(w, 'key', m.textValue(text));
+      await fs.append(path, w.bytes());
+    };
+    await fs.makeDirectory('documents');
+    const wanted = ${JSON.stringify(found)};
+    if (wanted.includes('data')) await frame('documents/user.box', 'd');
+    if (wanted.includes('copy')) await frame('documents/user.box.new', 'c');
+    const log = [];
+    const store = new m.BoxStore(fs, 'documents', (line) => log.push(line));
+    const box = await store.openBox('user');
+    const out = {
+      value: box.get('key')?.value ?? null,
+      restored: box.report.restoredFromCompaction,
+      log,
+      files: await Promise.all(['documents/user.box', 'documents/user.box.new'].map((p) => fs.exists(p))),
+    };
+    await store.close();
+    return out;
+  `);
+  expect(opened).toEqual(expected);
 });
 
 it('refuses a second opener while the box is open', async () => {
@@ -249,7 +291,7 @@ const OLDER_BUILD = `
   const moving = () => ({
     files: new m.IndexedDbFileSystem('new'),
     keys: new m.WebCryptoKeyStore('keys'),
-    retired: { files: new m.RetiredIndexedDbFileSystem('old'), keys: new m.WebCryptoKeyStore('keys') },
+    retired: { files: new m.RetiredIndexedDbFileSystem('old', 'old-gone'), keys: new m.WebCryptoKeyStore('keys') },
   });
   const databases = async () => (await indexedDB.databases()).map((db) => db.name).sort();
   // Anything else the origin keeps: a wipe takes it, deleting the old database alone does not.
@@ -289,6 +331,72 @@ it.each([
     await fresh.context().close();
   },
 );
+
+it('once a start found no older database, the next does not wait to look; one an older tab writes again moves at the start after', async () => {
+  const fresh = await freshPage();
+  const first = await inPage<{ token: string | null; mark: string | null }>(
+    `${OLDER_BUILD}
+    return { token: await new m.UserDb(moving()).getTokenUser(), mark: localStorage.getItem('old-gone') };
+  `,
+    fresh,
+  );
+  expect(first).toEqual({ token: null, mark: '1' });
+
+  await fresh.reload();
+  // The list of databases is held until the start has read its token.
+  const second = await inPage<{ token: string | null; asked: number; mark: string | null }>(
+    `${OLDER_BUILD}
+    const list = indexedDB.databases.bind(indexedDB);
+    let asked = 0;
+    let answer = () => {};
+    const held = new Promise((resolve) => (answer = resolve));
+    indexedDB.databases = () => {
+      asked++;
+      return held.then(list);
+    };
+    const token = await new m.UserDb(moving()).getTokenUser();
+    const askedBefore = asked;
+    // Meanwhile a tab of the older build writes its database again.
+    await sealed('token-9');
+    answer();
+    for (let i = 0; i < 50 && localStorage.getItem('old-gone') !== null; i++) await new Promise((r) => setTimeout(r, 10));
+    return { token, asked: askedBefore, mark: localStorage.getItem('old-gone') };
+  `,
+    fresh,
+  );
+  expect(second).toEqual({ token: null, asked: 1, mark: null });
+
+  await fresh.reload();
+  const third = await inPage<{ token: string | null; databases: string[]; mark: string | null }>(
+    `${OLDER_BUILD}
+    const token = await new m.UserDb(moving()).getTokenUser();
+    return { token, databases: await databases(), mark: localStorage.getItem('old-gone') };
+  `,
+    fresh,
+  );
+  expect(third).toEqual({ token: 'token-9', databases: ['keys', 'new'], mark: '1' });
+  await fresh.context().close();
+});
+
+it('answers from a look started ahead, its failure included, and looks afresh after', async () => {
+  const fresh = await freshPage();
+  const answers = await inPage<string[]>(
+    `
+    const list = indexedDB.databases.bind(indexedDB);
+    indexedDB.databases = () => Promise.reject(new Error('list refused'));
+    const retired = new m.RetiredIndexedDbFileSystem('old-ahead', 'old-ahead-gone');
+    retired.lookAhead();
+    await new Promise((r) => setTimeout(r, 20));
+    indexedDB.databases = list;
+    const first = await retired.present().then(String, (e) => e.message);
+    await new m.IndexedDbFileSystem('old-ahead').makeDirectory('documents');
+    return [first, String(await retired.present())];
+  `,
+    fresh,
+  );
+  expect(answers).toEqual(['list refused', 'true']);
+  await fresh.context().close();
+});
 
 it('deletes the old database when the host does not wipe the site', async () => {
   const fresh = await freshPage();

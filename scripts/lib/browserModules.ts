@@ -7,7 +7,6 @@ import ts from 'typescript';
 import { CLEAR_SITE_STORAGE_PATH } from '../../src/core/platform/files/siteStorage';
 import { REPO_ROOT } from './buildWeb';
 
-const SRC = resolve(REPO_ROOT, 'src');
 const PAGE = '<!doctype html><title>modules</title><p>modules</p>';
 
 const exists = (path: string) =>
@@ -20,9 +19,9 @@ const exists = (path: string) =>
  * One source file as a browser module: transpiled alone, relative imports given their ".js" so that
  * the browser can follow them, and a `.web.ts` sibling taken first, as the browser build takes it.
  */
-async function moduleSource(urlPath: string): Promise<string | null> {
-  const base = resolve(join(SRC, urlPath.replace(/^\/src\//, '').replace(/\.js$/, '')));
-  if (!base.startsWith(SRC + sep)) return null;
+async function moduleSource(src: string, urlPath: string): Promise<string | null> {
+  const base = resolve(join(src, urlPath.replace(/^\/src\//, '').replace(/\.js$/, '')));
+  if (!base.startsWith(src + sep)) return null;
   const file = (await exists(`${base}.web.ts`)) ? `${base}.web.ts` : `${base}.ts`;
   const source = await readFile(file, 'utf8').catch(() => null);
   if (source === null) return null;
@@ -35,10 +34,12 @@ async function moduleSource(urlPath: string): Promise<string | null> {
 export type ModuleServer = { url: string; close(): Promise<void> };
 
 /**
- * Serves a blank page on 127.0.0.1 and the app's sources under `/src/` as browser modules; it
- * answers the storage wipe the app asks its web host for, as the app's own host does.
+ * Serves a blank page on 127.0.0.1 and the app's sources under `/src/` as browser modules (this
+ * checkout's, or those of the checkout at `appRoot`); it answers the storage wipe the app asks its
+ * web host for, as the app's own host does.
  */
-export async function startModuleServer(): Promise<ModuleServer> {
+export async function startModuleServer(appRoot: string = REPO_ROOT): Promise<ModuleServer> {
+  const src = resolve(appRoot, 'src');
   const server: Server = createServer(async (req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     if (path === CLEAR_SITE_STORAGE_PATH && req.method === 'POST') {
@@ -49,7 +50,7 @@ export async function startModuleServer(): Promise<ModuleServer> {
       res.writeHead(200, { 'Content-Type': 'text/html' }).end(PAGE);
       return;
     }
-    const code = path.startsWith('/src/') ? await moduleSource(path) : null;
+    const code = path.startsWith('/src/') ? await moduleSource(src, path) : null;
     if (code === null) res.writeHead(404).end();
     else res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(code);
   });

@@ -13,8 +13,10 @@ import { setBoxPlatform } from './box/storeRegistry';
  */
 export async function initBoxStore(home: string = documentsDirectory()): Promise<void> {
   const files = defaultFileSystem();
-  await files.makeDirectory(home);
   const retired = retiredFileSystem();
+  // Whether an older build left files is asked while this build's own files open, not after.
+  retired?.lookAhead?.();
+  await files.makeDirectory(home);
   setBoxPlatform({
     files,
     keys: defaultKeyStore(),

@@ -1,4 +1,5 @@
 import type { FileLock, FileSystemLike } from '../../platform/files/FileSystemLike';
+import { lockAndRead } from '../../platform/files/lockedRead';
 import { CompactionEofError, UnsettledWriteError } from './boxErrors';
 import { type BoxPaths, RECOVERING_CORRUPTED, RESTORING_COMPACTED } from './boxFiles';
 import { applyFrame, type BoxIndex, buildIndex, type Entry } from './boxIndex';
@@ -49,11 +50,12 @@ export class Box {
   ) {}
 
   static async open(ctx: BoxContext): Promise<Box> {
-    // The lock comes first: a compaction file may belong to another opener's running compaction.
-    const lock = await ctx.files.lock(ctx.paths.lock);
+    // A leftover compaction file is removed, or restored when the data file is gone.
+    const { paths } = ctx;
+    const opened = await lockAndRead(ctx.files, paths.lock, paths.data, paths.compaction);
+    const { lock, bytes, restored: restoredFromCompaction } = opened;
     try {
-      const restoredFromCompaction = await settleCompactionFile(ctx);
-      const bytes = await ctx.files.readAll(ctx.paths.data);
+      if (restoredFromCompaction) ctx.log(RESTORING_COMPACTED);
       const parsed = parseFrames(bytes);
       let recovered: OpenReport['recovered'] = null;
       if (parsed.bad) {
@@ -254,22 +256,6 @@ export class Box {
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, i) => byte === b[i]);
-}
-
-/** Leaves the data file in place: removes a leftover copy, or restores it when the data file is gone. */
-async function settleCompactionFile(ctx: BoxContext): Promise<boolean> {
-  const { files, paths } = ctx;
-  if (await files.exists(paths.data)) {
-    await files.delete(paths.compaction);
-    return false;
-  }
-  if (await files.exists(paths.compaction)) {
-    await files.rename(paths.compaction, paths.data);
-    ctx.log(RESTORING_COMPACTED);
-    return true;
-  }
-  await files.append(paths.data, new Uint8Array(0));
-  return false;
 }
 
 /** Copies the frames unchanged, in 64000-byte blocks; returns each frame's new offset and the total. */

@@ -3,6 +3,14 @@ export interface FileLock {
   release(): Promise<void>;
 }
 
+/** A file opened under its lock: the lock, the file's bytes, and whether its copy took its place. */
+export interface LockedFile {
+  readonly lock: FileLock;
+  readonly bytes: Uint8Array;
+  /** The file was missing and its copy was put in its place. */
+  readonly restored: boolean;
+}
+
 /**
  * The few file operations the box engine needs. Paths are whatever the platform uses (plain
  * paths in Node, file URIs on devices, names in the browser); `join` builds them.
@@ -23,6 +31,11 @@ export interface FileSystemLike {
   makeDirectory(path: string): Promise<void>;
   /** Takes the exclusive lock kept in `path`, or fails with `FileLockedError`. */
   lock(path: string): Promise<FileLock>;
+  /**
+   * Optional: `lockAndRead` of `./lockedRead` (the lock taken, the file settled against its copy and
+   * read) in fewer steps than the calls it stands for.
+   */
+  lockAndRead?(lockPath: string, path: string, copyPath: string): Promise<LockedFile>;
 }
 
 /**
@@ -32,6 +45,8 @@ export interface FileSystemLike {
 export interface RetiredFileSystem extends FileSystemLike {
   /** Whether anything is there at all; false lets start-up skip the move without creating it. */
   present(): Promise<boolean>;
+  /** Optional: starts looking now, for the next `present()` to answer from; nothing is lost if none asks. */
+  lookAhead?(): void;
   /** Removes every file and what the platform keeps of them. */
   destroy(): Promise<void>;
 }

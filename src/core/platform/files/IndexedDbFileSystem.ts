@@ -1,4 +1,11 @@
-import { ANOTHER_TAB, type FileLock, FileLockedError, type RetiredFileSystem } from './FileSystemLike';
+import {
+  ANOTHER_TAB,
+  type FileLock,
+  FileLockedError,
+  type LockedFile,
+  type RetiredFileSystem,
+} from './FileSystemLike';
+import { lockAndReadBySteps, readSettled } from './lockedRead';
 import { takeProcessLock } from './processLocks';
 
 const DB_VERSION = 1;
@@ -11,6 +18,11 @@ interface FileMeta {
   directory?: boolean;
   /** On a lock's own entry: who holds it now. */
   holder?: string;
+}
+
+/** Web Locks reach every tab of the origin; without them only this tab is excluded. */
+function hasWebLocks(): boolean {
+  return typeof navigator !== 'undefined' && Boolean(navigator.locks);
 }
 
 function newHolder(): string {
@@ -104,6 +116,8 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
   private lost = false;
   private readonly lostListeners = new Set<() => void>();
   private takingOver = false;
+  // Directories made through the current connection: making one again needs no transaction.
+  private readonly directories = new Set<string>();
 
   constructor(private readonly databaseName = 'app-files') {}
 
@@ -148,6 +162,7 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
   }
 
   async rename(from: string, to: string): Promise<void> {
+    this.directories.delete(from);
     const tx = await this.writing();
     const files = tx.objectStore(FILES);
     const chunks = tx.objectStore(CHUNKS);
@@ -164,6 +179,7 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
   }
 
   async delete(path: string): Promise<void> {
+    this.directories.delete(path);
     const tx = await this.writing();
     tx.objectStore(CHUNKS).delete(chunkRange(path));
     tx.objectStore(FILES).delete(path);
@@ -176,21 +192,20 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
   }
 
   async makeDirectory(path: string): Promise<void> {
-    const tx = await this.writing();
+    if (this.directories.has(path)) return;
+    // A directory's entry holds nothing that a crash could lose: it is made again at the next start.
+    const tx = await this.writing('relaxed');
     const files = tx.objectStore(FILES);
     if ((await request(files.getKey(path))) === undefined) {
       files.put({ size: 0, next: 0, directory: true }, path);
     }
     await done(tx);
+    this.directories.add(path);
   }
 
-  /** Web Locks reach every tab of the origin; without them only this tab is excluded. */
   async lock(path: string): Promise<FileLock> {
-    const name = `${this.databaseName}:${path}`;
-    if (typeof navigator === 'undefined' || !navigator.locks) return takeProcessLock(name);
-    const steal = this.takingOver;
-    this.takingOver = false;
-    const release = await this.webLock(name, path, steal);
+    if (!hasWebLocks()) return takeProcessLock(`${this.databaseName}:${path}`);
+    const release = await this.webLock(path);
     const holder = newHolder();
     try {
       // Seen at once by every later transaction; it needs to outlive no crash, as the Web Lock does not.
@@ -201,6 +216,37 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
       release();
       throw error;
     }
+    return this.heldLock(path, holder, release);
+  }
+
+  /**
+   * The lock, then one transaction that writes its holder and reads the file, as the opening of a
+   * box needs at every start; making the file when there is neither it nor its copy goes in the
+   * same transaction. A copy left beside the file, or in its place, is rare (an interrupted
+   * rewrite) and is settled call by call once the lock is held.
+   */
+  async lockAndRead(lockPath: string, path: string, copyPath: string): Promise<LockedFile> {
+    if (!hasWebLocks()) return lockAndReadBySteps(this, lockPath, path, copyPath);
+    const release = await this.webLock(lockPath);
+    const holder = newHolder();
+    let found: { bytes: Uint8Array; copy: boolean };
+    try {
+      found = await this.holdAndRead(lockPath, holder, path, copyPath);
+    } catch (error) {
+      release();
+      throw error;
+    }
+    const lock = this.heldLock(lockPath, holder, release);
+    if (!found.copy) return { lock, bytes: found.bytes, restored: false };
+    try {
+      return await readSettled(this, lock, path, copyPath);
+    } catch (error) {
+      await lock.release();
+      throw error;
+    }
+  }
+
+  private heldLock(path: string, holder: string, release: () => void): FileLock {
     this.held.set(path, holder);
     return {
       release: async () => {
@@ -208,6 +254,41 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
         release();
       },
     };
+  }
+
+  /** Writes the lock's holder, checks the other locks still held, and reads the file and its copy's entry. */
+  private async holdAndRead(
+    lockPath: string,
+    holder: string,
+    path: string,
+    copyPath: string,
+  ): Promise<{ bytes: Uint8Array; copy: boolean }> {
+    // As the holder's own entry: it needs to outlive no crash, and neither does an empty file.
+    const tx = (await this.database()).transaction([FILES, CHUNKS], 'readwrite', { durability: 'relaxed' });
+    const files = tx.objectStore(FILES);
+    files.put({ size: 0, next: 0, holder }, lockPath);
+    // Every request goes out at once: the answers come back in order, in one round trip.
+    const others = [...this.held].map(([held, own]) =>
+      request<FileMeta | undefined>(files.get(held)).then((entry) => (entry?.holder === own ? null : held)),
+    );
+    const meta = request<FileMeta | undefined>(files.get(path));
+    const copy = request(files.getKey(copyPath));
+    const chunks = request<Uint8Array[]>(tx.objectStore(CHUNKS).getAll(chunkRange(path)));
+    const lost = (await Promise.all(others)).find((held) => held !== null);
+    if (lost) {
+      tx.abort();
+      this.loseLock(lost);
+      throw new FileLockedError(lost, ANOTHER_TAB);
+    }
+    const [entry, copyKey, parts] = await Promise.all([meta, copy, chunks]);
+    if (entry?.directory) {
+      tx.abort();
+      throw missing(path);
+    }
+    const hasCopy = copyKey !== undefined;
+    if (!entry && !hasCopy) files.put({ size: 0, next: 0 }, path);
+    await done(tx);
+    return { bytes: entry ? concat(parts, entry.size) : new Uint8Array(0), copy: hasCopy };
   }
 
   /**
@@ -228,8 +309,14 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
     return () => this.lostListeners.delete(listener);
   }
 
-  /** Resolves with the function that lets the Web Lock go; it lasts as long as that is not called. */
-  private webLock(name: string, path: string, steal: boolean): Promise<() => void> {
+  /**
+   * Resolves with the function that lets the Web Lock go; it lasts as long as that is not called.
+   * After `takeOver` it is taken from whichever tab holds it.
+   */
+  private webLock(path: string): Promise<() => void> {
+    const name = `${this.databaseName}:${path}`;
+    const steal = this.takingOver;
+    this.takingOver = false;
     return new Promise((resolve, reject) => {
       let granted = false;
       navigator.locks
@@ -271,6 +358,7 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
   async close(): Promise<void> {
     const open = this.db;
     this.db = null;
+    this.directories.clear();
     if (open) (await open.catch(() => null))?.close();
   }
 
@@ -280,7 +368,9 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
       // Another tab deleting or upgrading the database waits for this connection: let it go. A
       // connection the browser closed (its storage was cleared) is dropped too.
       const forget = () => {
-        if (this.db === opening) this.db = null;
+        if (this.db !== opening) return;
+        this.db = null;
+        this.directories.clear();
       };
       db.onversionchange = () => {
         db.close();
@@ -294,9 +384,9 @@ export class IndexedDbFileSystem implements RetiredFileSystem {
   }
 
   /** A write transaction, once it is known that this instance still holds each of its locks. */
-  private async writing(): Promise<IDBTransaction> {
+  private async writing(durability: IDBTransactionDurability = 'strict'): Promise<IDBTransaction> {
     if (this.lost) throw new FileLockedError(this.databaseName, ANOTHER_TAB);
-    const tx = (await this.database()).transaction([FILES, CHUNKS], 'readwrite', { durability: 'strict' });
+    const tx = (await this.database()).transaction([FILES, CHUNKS], 'readwrite', { durability });
     for (const [path, holder] of this.held) {
       const entry = await request<FileMeta | undefined>(tx.objectStore(FILES).get(path));
       if (entry?.holder === holder) continue;

@@ -6,6 +6,8 @@ import { RetiredIndexedDbFileSystem } from './RetiredIndexedDbFileSystem';
 // hold a token written in clear text; start-up moves the token out and wipes them.
 const DATABASE = 'app-files-v2';
 const RETIRED_DATABASE = 'app-files';
+// In local storage once this browser is known to hold no "app-files" (put back by the site's wipe).
+const RETIRED_GONE = 'app-files-gone';
 // Left in this tab's session storage by a tab that starts again to take the files over.
 const TAKE_OVER_ON_LOAD = 'app-files-take-over';
 
@@ -34,7 +36,7 @@ export function defaultFileSystem(): FileSystemLike {
 
 /** The database of older builds. */
 export function retiredFileSystem(): RetiredFileSystem | null {
-  return new RetiredIndexedDbFileSystem(RETIRED_DATABASE);
+  return new RetiredIndexedDbFileSystem(RETIRED_DATABASE, RETIRED_GONE);
 }
 
 export function documentsDirectory(): string {

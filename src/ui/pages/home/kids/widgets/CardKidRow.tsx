@@ -37,7 +37,7 @@ export const CardKidRow = memo(function CardKidRow({
   onRutaLayout,
 }: Props) {
   return (
-    <FadeIn delayMs={delayMs} seen={seen} onSeen={() => onSeen(rowKey)}>
+    <FadeIn id={rowKey} delayMs={delayMs} seen={seen} onSeen={() => onSeen(rowKey)}>
       <CardKid
         kid={kid}
         index={index}

@@ -1,19 +1,19 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { nativeDriver } from '../../../../theme/motion';
+import type { FadeInProps } from './FadeInProps';
 
-type Props = {
-  delayMs: number;
-  /** Content that has appeared before (a list drawing it again) shows at once, without a fade. */
-  seen?: boolean;
-  /** Told when the fade starts, so that the content counts as seen from then on. */
-  onSeen?: () => void;
-  children: ReactNode;
-};
+/**
+ * Fades its content in over 500 ms, `delayMs` after it first mounts; new content (another `id`)
+ * is a new appearance. The devices' list mounts each row in a cell of its own, so there `id` never
+ * changes under a mounted row.
+ */
+export function FadeIn({ id, ...fade }: FadeInProps) {
+  return <Appearance key={id} {...fade} />;
+}
 
-/** Fades its content in over 500 ms, `delayMs` after it first mounts. */
-export function FadeIn({ delayMs, seen = false, onSeen, children }: Props) {
+function Appearance({ delayMs, seen = false, onSeen, children }: Omit<FadeInProps, 'id'>) {
   const [opacity] = useState(() => new Animated.Value(0));
   // Both count from the first appearance only: a later delay does not restart the fade, and
   // content that was seen as it mounted stays without one.

@@ -1,6 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
 import {
-  FlatList,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,15 +25,28 @@ function touchY(e: GestureResponderEvent): number {
   return dom.touches?.[0]?.pageY ?? e.nativeEvent.pageY;
 }
 
-/** Browser build: the list with a pull read from touch moves while it is scrolled to the top. */
-export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }: RefreshableListProps<T>) {
+/**
+ * Browser build: the list with a pull read from touch moves while it is scrolled to the top. Its
+ * cells are reused: a row that leaves the window hands its cell to the row that comes in, which
+ * redraws what differs instead of building a card anew (with the CPU slowed fourfold, building them
+ * ran most frames of a sweep past 33 ms). It measures the rows it draws, so the devices' placement
+ * of rows not yet drawn, and their batching, are not needed here.
+ */
+export function RefreshableList<T>({
+  refreshing,
+  onRefresh,
+  getItemLayout: _placement,
+  initialNumToRender: _first,
+  maxToRenderPerBatch: _batch,
+  windowSize: _window,
+  ...list
+}: RefreshableListProps<T>) {
   const [pull, setPull] = useState(0);
   const offset = useRef(0);
   const start = useRef<number | null>(null);
 
   const onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
-    onScroll?.(e);
   };
   const onTouchStart = (e: GestureResponderEvent) => {
     start.current = offset.current <= 0 && !refreshing ? touchY(e) : null;
@@ -61,7 +74,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }:
       onTouchCancel={onTouchEnd}
     >
       <KeyboardRefresh onRefresh={onRefresh} />
-      <FlatList {...list} onScroll={onListScroll} scrollEventThrottle={16} />
+      <FlashList {...list} onScroll={onListScroll} scrollEventThrottle={16} />
       {shown && (
         <View style={[styles.mark, { top }]} testID="pull-refresh" pointerEvents="none">
           {refreshing ? (
