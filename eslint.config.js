@@ -51,6 +51,12 @@ const sharedIcons = {
 };
 
 /** Pressed feedback and a label come with the shared primitives; raw pressables stay inside them. */
+// Two folders up or more reads better from the source root.
+const deepRelative = {
+  group: ['../../*'],
+  message: 'Import from "@/…" (the source root) rather than climbing two or more folders.',
+};
+
 const sharedPressables = {
   name: 'react-native',
   importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
@@ -98,11 +104,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests that run the sandbox in Node reach it outside the source root.
+    ignores: ['**/*.node.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepRelative] }] },
+  },
+  {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme/**', '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-syntax': ['error', ...themeTokens, ...updateIdConstants],
-      'no-restricted-imports': ['error', { paths: [sharedPressables, sharedIcons, ...typedNavigation] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [sharedPressables, sharedIcons, ...typedNavigation], patterns: [deepRelative] },
+      ],
     },
   },
   {

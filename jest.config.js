@@ -16,6 +16,9 @@ const allowList = [
   'geolib',
 ].join('|');
 
+// The import aliases of tsconfig.json's "paths".
+const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' };
+
 // One zone west of UTC and one east of it, neither with summer time.
 const TIME_ZONES = ['America/Bogota', 'Asia/Tokyo'];
 
@@ -26,6 +29,7 @@ const app = {
   testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.tz\\.test\\.tsx?$', '\\.web\\.test\\.tsx?$'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: aliases,
 };
 
 const inTimeZone = (timeZone) => ({
@@ -52,7 +56,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/webSetup.js'],
       transform: { '\\.png$': '<rootDir>/jest/bundledImage.js' },
-      moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleSheet.js' },
+      moduleNameMapper: { ...aliases, '\\.css$': '<rootDir>/jest/styleSheet.js' },
       // Leaflet's pin images are bundled with the app, so they pass through the image transform too.
       transformIgnorePatterns: [`node_modules/(?!(${allowList}|leaflet/dist/images/))`],
     },
@@ -60,6 +64,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: aliases,
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/sandbox/**/*.test.ts',

@@ -56,6 +56,11 @@ describe('house lint rules', () => {
       'no-restricted-imports',
     ],
     [
+      'an import that climbs two folders',
+      "import { AppSpacing } from '../../theme/AppSpacing';\nexport const m = AppSpacing.xs;",
+      'no-restricted-imports',
+    ],
+    [
       'an update id written as text',
       "import { useUpdates } from 'x';\nexport function V({ c }: { c: object }) {\n  useUpdates(c, 'updateList');\n  return null;\n}",
       'no-restricted-syntax',
@@ -76,7 +81,7 @@ describe('house lint rules', () => {
 
   it('accept tokens in a screen, and a raw pressable inside the primitive that wraps it', async () => {
     const tokens =
-      "import { AppSpacing } from '../../theme/AppSpacing';\nexport const s = { t: { marginTop: AppSpacing.xs, padding: 0 } };";
+      "import { AppSpacing } from '@/ui/theme/AppSpacing';\nexport const s = { t: { marginTop: AppSpacing.xs, padding: 0 } };";
     expect(await rulesBroken(tokens)).toEqual([]);
     const primitive = "import { Pressable } from 'react-native';\nexport const P = Pressable;";
     expect(await rulesBroken(primitive, 'src/ui/widgets/Tappable.tsx')).toEqual([]);

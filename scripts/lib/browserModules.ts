@@ -16,8 +16,8 @@ const exists = (path: string) =>
   );
 
 /**
- * One source file as a browser module: transpiled alone, relative imports given their ".js" so that
- * the browser can follow them, and a `.web.ts` sibling taken first, as the browser build takes it.
+ * One source file as a browser module: transpiled alone, relative imports given their ".js" and
+ * "@/" ones their place under /src/ so that the browser can follow them, and a `.web.ts` sibling taken first, as the browser build takes it.
  */
 async function moduleSource(src: string, urlPath: string): Promise<string | null> {
   const base = resolve(join(src, urlPath.replace(/^\/src\//, '').replace(/\.js$/, '')));
@@ -28,7 +28,9 @@ async function moduleSource(src: string, urlPath: string): Promise<string | null
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  return outputText.replace(/(from\s+|import\s*\(\s*)'(\.{1,2}\/[^']+)'/g, "$1'$2.js'");
+  return outputText
+    .replace(/(from\s+|import\s*\(\s*)'(\.{1,2}\/[^']+)'/g, "$1'$2.js'")
+    .replace(/(from\s+|import\s*\(\s*)'@\/([^']+)'/g, "$1'/src/$2.js'");
 }
 
 export type ModuleServer = { url: string; close(): Promise<void> };

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installUiBindings } from '../../ui/uiBindings';
-import { snackbarQueue } from '../../ui/widgets/snackbar/snackbarQueue';
+import { installUiBindings } from '@/ui/uiBindings';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
 import { Env } from '../env/Env';
 import { EndedSessionException, NetworkExeption, NoNetworkExeption } from '../error/exceptions';
 import { AppNavigator } from '../navigation/AppNavigator';

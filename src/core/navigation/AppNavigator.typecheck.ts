@@ -1,6 +1,6 @@
 // Read by the compiler only (`npm run typecheck`): every line under `@ts-expect-error` must fail
 // to compile, or the check itself fails.
-import type { DriverEntity } from '../../domain/entities/drivers/DriversEntity';
+import type { DriverEntity } from '@/domain/entities/drivers/DriversEntity';
 import { AppNavigator } from './AppNavigator';
 import { RouteNames } from './routeNames';
 

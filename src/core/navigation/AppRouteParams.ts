@@ -1,5 +1,5 @@
-import type { DriverEntity } from '../../domain/entities/drivers/DriversEntity';
-import type { RutaKidEntity } from '../../domain/entities/kids/KidsEntity';
+import type { DriverEntity } from '@/domain/entities/drivers/DriversEntity';
+import type { RutaKidEntity } from '@/domain/entities/kids/KidsEntity';
 
 /**
  * What each route takes: `undefined` for nothing, `arg` for the one navigation argument, and the

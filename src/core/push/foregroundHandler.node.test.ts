@@ -2,14 +2,9 @@ import { Env } from '../env/Env';
 import { Activity } from '../platform/activity/activity';
 import { MemoryActivity } from '../platform/activity/memoryActivity';
 import { sl } from '../registry/ServiceRegistry';
-import { installUiBindings } from '../../ui/uiBindings';
-import { snackbarQueue } from '../../ui/widgets/snackbar/snackbarQueue';
-import {
-  estado,
-  notificaciones,
-  ruta,
-  scriptedTracking,
-} from '../../ui/pages/home/kids/testing/scriptedCalls';
+import { installUiBindings } from '@/ui/uiBindings';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
+import { estado, notificaciones, ruta, scriptedTracking } from '@/ui/pages/home/kids/testing/scriptedCalls';
 import { NetworkExeption } from '../error/exceptions';
 import { foregroundHandler } from './foregroundHandler';
 import { OpenRouteToken } from './openRoute';

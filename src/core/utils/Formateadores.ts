@@ -1,5 +1,5 @@
 import { FormatException } from '../error/exceptions';
-import { type DateTimeParts, parseDateTimeText, printedFields } from '../../domain/entities/dateTime';
+import { type DateTimeParts, parseDateTimeText, printedFields } from '@/domain/entities/dateTime';
 
 // Day-period markers by locale; es_ES writes "a. m." / "p. m." with a no-break space.
 const dayPeriods: Record<string, readonly [string, string]> = {

@@ -1,4 +1,4 @@
-import { FormatException } from '../../core/error/exceptions';
+import { FormatException } from '@/core/error/exceptions';
 
 /**
  * A text received from the backend, placed as one URL path segment. Reserved characters are

@@ -1,8 +1,8 @@
-import { Env } from '../../core/env/Env';
-import { newIdempotencyKey } from '../../core/http/WriteKey';
-import { Connectivity } from '../../core/platform/connectivity/connectivity';
-import { memoryProbe } from '../../core/platform/connectivity/memoryProbe';
-import { sl } from '../../core/registry/ServiceRegistry';
+import { Env } from '@/core/env/Env';
+import { newIdempotencyKey } from '@/core/http/WriteKey';
+import { Connectivity } from '@/core/platform/connectivity/connectivity';
+import { memoryProbe } from '@/core/platform/connectivity/memoryProbe';
+import { sl } from '@/core/registry/ServiceRegistry';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { DriversDataSourceImp } from './drivers/DriversDataSourceImp';
 import { HomeDataSourceImp } from './home/HomeDataSourceImp';

@@ -1,6 +1,6 @@
-import { FormatException } from '../../core/error/exceptions';
-import { outsideText } from '../../core/utils/outsideText';
-import { DateTimeValue } from '../../domain/entities/DateTimeValue';
+import { FormatException } from '@/core/error/exceptions';
+import { outsideText } from '@/core/utils/outsideText';
+import { DateTimeValue } from '@/domain/entities/DateTimeValue';
 
 // A failure's path starts at "$" (the value being parsed), so a nested parser's failure can be
 // re-rooted under the key that held it.

@@ -1,5 +1,5 @@
 import { DateTimeValue } from './DateTimeValue';
-import { Formateadores } from '../../core/utils/Formateadores';
+import { Formateadores } from '@/core/utils/Formateadores';
 
 declare const deviceTimeZone: string;
 

@@ -1,6 +1,6 @@
-import { NetworkExeption } from '../../core/error/exceptions';
-import { accountSession } from '../../core/session/accountSession';
-import { AnuncioEntity, AnunciosEntity } from '../../domain/entities/home/AnunciosEntity';
+import { NetworkExeption } from '@/core/error/exceptions';
+import { accountSession } from '@/core/session/accountSession';
+import { AnuncioEntity, AnunciosEntity } from '@/domain/entities/home/AnunciosEntity';
 import { snackbarQueue } from '../widgets/snackbar/snackbarQueue';
 import { AnunciosController } from './AnunciosController';
 

@@ -1,7 +1,7 @@
-import { LatestLoad } from '../../core/controller/LatestLoad';
-import { accountSession } from '../../core/session/accountSession';
-import type { AnunciosEntity } from '../../domain/entities/home/AnunciosEntity';
-import type { GetAnunciosUseCase } from '../../domain/usecases/home/GetAnunciosUseCase';
+import { LatestLoad } from '@/core/controller/LatestLoad';
+import { accountSession } from '@/core/session/accountSession';
+import type { AnunciosEntity } from '@/domain/entities/home/AnunciosEntity';
+import type { GetAnunciosUseCase } from '@/domain/usecases/home/GetAnunciosUseCase';
 
 /**
  * The announcements of the account logged in: loaded by the login and by the start-up check of a

@@ -1,23 +1,23 @@
-import { Env } from '../../core/env/Env';
-import { NetworkExeption, NoNetworkExeption } from '../../core/error/exceptions';
-import { MemoryPush } from '../../core/platform/push/memoryPush';
-import { Push } from '../../core/platform/push/push';
-import { sl } from '../../core/registry/ServiceRegistry';
-import { accountSession } from '../../core/session/accountSession';
-import { AnunciosEntity } from '../../domain/entities/home/AnunciosEntity';
-import { UserLoginEntity } from '../../domain/entities/login/UserLoginEntity';
-import { LoginRepository } from '../../domain/repositories/login/LoginRepository';
-import { DoCheckUseCase } from '../../domain/usecases/login/DoCheckUseCase';
-import { DoEliminarCuentaUseCase } from '../../domain/usecases/login/DoEliminarCuentaUseCase';
-import { DoLoginUseCase } from '../../domain/usecases/login/DoLoginUseCase';
-import { DoLogoutUseCase } from '../../domain/usecases/login/DoLogoutUseCase';
+import { Env } from '@/core/env/Env';
+import { NetworkExeption, NoNetworkExeption } from '@/core/error/exceptions';
+import { MemoryPush } from '@/core/platform/push/memoryPush';
+import { Push } from '@/core/platform/push/push';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { accountSession } from '@/core/session/accountSession';
+import { AnunciosEntity } from '@/domain/entities/home/AnunciosEntity';
+import { UserLoginEntity } from '@/domain/entities/login/UserLoginEntity';
+import { LoginRepository } from '@/domain/repositories/login/LoginRepository';
+import { DoCheckUseCase } from '@/domain/usecases/login/DoCheckUseCase';
+import { DoEliminarCuentaUseCase } from '@/domain/usecases/login/DoEliminarCuentaUseCase';
+import { DoLoginUseCase } from '@/domain/usecases/login/DoLoginUseCase';
+import { DoLogoutUseCase } from '@/domain/usecases/login/DoLogoutUseCase';
 import { CustomSnackbar, CustomSnackbarStatus } from '../widgets/snackbar/CustomSnackbar';
 import { snackbarQueue } from '../widgets/snackbar/snackbarQueue';
 import { AnunciosController } from './AnunciosController';
 import { LoginController, type LoginTokenStore } from './LoginController';
 
 // The real push service needs its native half; every test here installs a MemoryPush instead.
-jest.mock('../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('@/core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
 // One log for every collaborator, so the tests can see the order of the steps across them.
 let log: string[];

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { type RouteName, RouteNames } from '../../core/navigation/routeNames';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { type RouteName, RouteNames } from '@/core/navigation/routeNames';
 import { LoginScreen } from '../pages/login/LoginScreen';
 import { SignUpScreen } from '../pages/login/SignUpScreen';
 import { SplashScreen } from '../pages/login/SplashScreen';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { AppRouteParams } from '../../core/navigation/AppRouteParams';
-import { type RouteName, RouteNames } from '../../core/navigation/routeNames';
+import type { AppRouteParams } from '@/core/navigation/AppRouteParams';
+import { type RouteName, RouteNames } from '@/core/navigation/routeNames';
 import { AppRouter } from './AppRouter';
 import { createAppStackNavigator } from './createAppStackNavigator';
 

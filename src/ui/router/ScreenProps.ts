@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppRouteParams, RouteName } from '../../core/navigation/AppRouteParams';
+import type { AppRouteParams, RouteName } from '@/core/navigation/AppRouteParams';
 
 /** What the navigator hands the screen of route `N`: its typed `route.params` among them. */
 export type ScreenProps<N extends RouteName> = NativeStackScreenProps<AppRouteParams, N>;

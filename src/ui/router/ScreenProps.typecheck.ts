@@ -1,7 +1,7 @@
 // Read by the compiler only (`npm run typecheck`): every line under `@ts-expect-error` must fail
 // to compile, or the check itself fails.
-import { RouteNames } from '../../core/navigation/routeNames';
-import type { DriverEntity } from '../../domain/entities/drivers/DriversEntity';
+import { RouteNames } from '@/core/navigation/routeNames';
+import type { DriverEntity } from '@/domain/entities/drivers/DriversEntity';
 import { useAppNavigation } from './ScreenProps';
 
 export function useMoves(driver: DriverEntity): void {

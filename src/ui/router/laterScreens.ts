@@ -9,7 +9,7 @@ import type * as Sobre from '../pages/sobre_lumaroki/SobreLumaroki';
 
 // The pieces of the later screens (controllers, use cases, repositories, data sources) come in the
 // same bundle; the loader registers them before a later screen is drawn.
-export { registerLaterPieces } from '../../injection_later';
+export { registerLaterPieces } from '@/injection_later';
 
 // Every screen after the first ones, reached through this one module, which the router loads with
 // `import()`: the browser build makes it one bundle. Screens of bundles of their own would share

@@ -1,7 +1,7 @@
 import { findFocusedRoute, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { RouteNames } from '../../core/navigation/routeNames';
+import { RouteNames } from '@/core/navigation/routeNames';
 
 /**
  * The browser build keeps the browser's history in step with the screen stack: every screen

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Env } from '../../core/env/Env';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { RouteNames } from '../../core/navigation/routeNames';
-import { Connectivity } from '../../core/platform/connectivity/connectivity';
-import { memoryProbe } from '../../core/platform/connectivity/memoryProbe';
-import { sl } from '../../core/registry/ServiceRegistry';
-import type * as Registrations from '../../injection_container';
+import { Env } from '@/core/env/Env';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { Connectivity } from '@/core/platform/connectivity/connectivity';
+import { memoryProbe } from '@/core/platform/connectivity/memoryProbe';
+import { sl } from '@/core/registry/ServiceRegistry';
+import type * as Registrations from '@/injection_container';
 import type * as App from '../MyApp';
 
 // What a device evaluates on its way to the login screen. Each library and screen below records
@@ -62,13 +62,11 @@ jest.mock('../pages/home/kids/VerKidController', () =>
 jest.mock('../pages/home/drivers/DriversController', () =>
   laterPiece('DriversController', '../pages/home/drivers/DriversController'),
 );
-jest.mock('../../domain/usecases/kids/GetKidsUseCase', () =>
+jest.mock('@/domain/usecases/kids/GetKidsUseCase', () =>
   laterPiece('GetKidsUseCase', '../../domain/usecases/kids/GetKidsUseCase'),
 );
-jest.mock('../../data/models/kids/KidsModel', () =>
-  laterPiece('KidsModel', '../../data/models/kids/KidsModel'),
-);
-jest.mock('../../data/datasource/drivers/DriversDataSourceImp', () =>
+jest.mock('@/data/models/kids/KidsModel', () => laterPiece('KidsModel', '../../data/models/kids/KidsModel'));
+jest.mock('@/data/datasource/drivers/DriversDataSourceImp', () =>
   laterPiece('DriversDataSourceImp', '../../data/datasource/drivers/DriversDataSourceImp'),
 );
 jest.mock('../pages/home/kids/seguimiento/Seguimiento', () =>
@@ -101,7 +99,7 @@ describe('start-up on a device', () => {
   it('reaches the login screen and the sign-up screen without evaluating a later screen, its libraries or its pieces', async () => {
     // Required here, once the recorders above are in place: imports would run before them.
     const { MyApp } = require('../MyApp') as typeof App;
-    const { setup } = require('../../injection_container') as typeof Registrations;
+    const { setup } = require('@/injection_container') as typeof Registrations;
     // The app's own registrations; without a connection the check fails and the login screen
     // follows at once.
     sl.reset();

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../core/navigation/routeNames';
+import type { RouteName } from '@/core/navigation/routeNames';
 
 /**
  * Loads the screen of `name` ahead once the parent starts on the showing screen, where the code

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import type { RouteName } from '../../core/navigation/routeNames';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { RouteName } from '@/core/navigation/routeNames';
 
 // A tap, a key, or the focus reaching a field (the keyboard's or a screen reader's way in).
 const FIRST_INPUT = ['pointerdown', 'keydown', 'focusin'] as const;

@@ -13,7 +13,7 @@ const FONTS = {
   [AppFonts.medium]: Roboto_500Medium,
   [AppFonts.bold]: Roboto_700Bold,
   // The icon font cut to the icons the app names (`npm run fonts`).
-  [ICON_FAMILY]: require('../../../assets/fonts/app-icons.ttf'),
+  [ICON_FAMILY]: require('@assets/fonts/app-icons.ttf'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { useAppNavigation } from '../router/ScreenProps';
 import { AppColors } from '../theme/AppColors';
 import { AppSpacing } from '../theme/AppSpacing';

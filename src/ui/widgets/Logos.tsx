@@ -6,8 +6,8 @@ const MAKER = { width: 480, height: 160 };
 
 // The bundler resolves pictures through require(); there are no type declarations for them.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const productSource = require('../../../assets/general/zumbeta-1-bg-none.fw.png');
-const makerSource = require('../../../assets/general/velmo_logo.png');
+const productSource = require('@assets/general/zumbeta-1-bg-none.fw.png');
+const makerSource = require('@assets/general/velmo_logo.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function scaled(size: { width: number; height: number }, scale: number): ImageStyle {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { storeTakeover } from '../../core/platform/files/storeTakeover';
+import { storeTakeover } from '@/core/platform/files/storeTakeover';
 import { AppColors } from '../theme/AppColors';
 import { ProductLogo } from './Logos';
 import { OpenElsewhere } from './OpenElsewhere';

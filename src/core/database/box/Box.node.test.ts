@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zlib from 'node:zlib';
 
-import { MemoryFileSystem } from '../../platform/files/MemoryFileSystem';
-import { NodeFileSystem } from '../../platform/files/NodeFileSystem';
+import { MemoryFileSystem } from '@/core/platform/files/MemoryFileSystem';
+import { NodeFileSystem } from '@/core/platform/files/NodeFileSystem';
 import { ByteWriter } from './ByteWriter';
 import { UnsettledWriteError } from './boxErrors';
 import { BoxStore } from './BoxStore';

@@ -1,5 +1,5 @@
-import type { FileLock, FileSystemLike } from '../../platform/files/FileSystemLike';
-import { lockAndRead } from '../../platform/files/lockedRead';
+import type { FileLock, FileSystemLike } from '@/core/platform/files/FileSystemLike';
+import { lockAndRead } from '@/core/platform/files/lockedRead';
 import { CompactionEofError, UnsettledWriteError } from './boxErrors';
 import { type BoxPaths, RECOVERING_CORRUPTED, RESTORING_COMPACTED } from './boxFiles';
 import { applyFrame, type BoxIndex, buildIndex, type Entry } from './boxIndex';

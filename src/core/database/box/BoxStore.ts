@@ -1,4 +1,4 @@
-import type { FileSystemLike } from '../../platform/files/FileSystemLike';
+import type { FileSystemLike } from '@/core/platform/files/FileSystemLike';
 import { Box } from './Box';
 import { boxPaths, normaliseBoxName } from './boxFiles';
 

@@ -1,4 +1,4 @@
-import type { FileSystemLike } from '../../platform/files/FileSystemLike';
+import type { FileSystemLike } from '@/core/platform/files/FileSystemLike';
 
 export const DATA_EXTENSION = '.box';
 export const COMPACTION_EXTENSION = '.box.new';

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { NodeFileSystem } from '../../platform/files/NodeFileSystem';
+import { NodeFileSystem } from '@/core/platform/files/NodeFileSystem';
 import { BoxStore } from './BoxStore';
 import type { FailedWriteCase } from './testing/failedWriteChild';
 import { textValue } from './values';

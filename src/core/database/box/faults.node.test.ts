@@ -1,4 +1,4 @@
-import { MemoryFileSystem } from '../../platform/files/MemoryFileSystem';
+import { MemoryFileSystem } from '@/core/platform/files/MemoryFileSystem';
 import { UnknownValueTypeError, UnsupportedKeyTypeError } from './boxErrors';
 import { buildIndex } from './boxIndex';
 import { BoxStore } from './BoxStore';

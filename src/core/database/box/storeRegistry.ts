@@ -1,5 +1,5 @@
-import type { FileSystemLike, RetiredFileSystem } from '../../platform/files/FileSystemLike';
-import type { SecureKeyStoreLike } from '../../platform/secure_store/SecureKeyStoreLike';
+import type { FileSystemLike, RetiredFileSystem } from '@/core/platform/files/FileSystemLike';
+import type { SecureKeyStoreLike } from '@/core/platform/secure_store/SecureKeyStoreLike';
 import { BoxStore } from './BoxStore';
 
 /** What the app's boxes are kept on: set at start-up, or by a test that runs the app without a device. */

@@ -2,8 +2,8 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { NodeFileSystem } from '../../platform/files/NodeFileSystem';
-import { MemoryKeyStore } from '../../platform/secure_store/MemoryKeyStore';
+import { NodeFileSystem } from '@/core/platform/files/NodeFileSystem';
+import { MemoryKeyStore } from '@/core/platform/secure_store/MemoryKeyStore';
 import { boxStoreFor } from '../box/storeRegistry';
 import { ParadasDb } from './ParadasDb';
 

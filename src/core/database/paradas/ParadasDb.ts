@@ -1,5 +1,5 @@
-import type { FileSystemLike } from '../../platform/files/FileSystemLike';
-import type { SecureKeyStoreLike } from '../../platform/secure_store/SecureKeyStoreLike';
+import type { FileSystemLike } from '@/core/platform/files/FileSystemLike';
+import type { SecureKeyStoreLike } from '@/core/platform/secure_store/SecureKeyStoreLike';
 import type { Box } from '../box/Box';
 import { boxPlatform, boxStoreFor } from '../box/storeRegistry';
 import { decodeUtf8, encodeUtf8 } from '../box/utf8';

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zlib from 'node:zlib';
 
-import { NodeFileSystem } from '../../platform/files/NodeFileSystem';
-import { MemoryKeyStore } from '../../platform/secure_store/MemoryKeyStore';
-import type { SecureKeyStoreLike } from '../../platform/secure_store/SecureKeyStoreLike';
+import { NodeFileSystem } from '@/core/platform/files/NodeFileSystem';
+import { MemoryKeyStore } from '@/core/platform/secure_store/MemoryKeyStore';
+import type { SecureKeyStoreLike } from '@/core/platform/secure_store/SecureKeyStoreLike';
 import { ByteWriter } from '../box/ByteWriter';
 import { encodeFrame, parseFrames } from '../box/frameCodec';
 import { textValue, ValueType } from '../box/values';

@@ -1,5 +1,5 @@
-import { MemoryFileSystem } from '../../platform/files/MemoryFileSystem';
-import { MemoryKeyStore } from '../../platform/secure_store/MemoryKeyStore';
+import { MemoryFileSystem } from '@/core/platform/files/MemoryFileSystem';
+import { MemoryKeyStore } from '@/core/platform/secure_store/MemoryKeyStore';
 import { setBoxPlatform } from '../box/storeRegistry';
 import { UserDb } from './UserDb';
 

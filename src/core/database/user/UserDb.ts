@@ -1,6 +1,6 @@
-import { isUsableToken } from '../../http/bearerToken';
-import type { FileSystemLike } from '../../platform/files/FileSystemLike';
-import type { SecureKeyStoreLike } from '../../platform/secure_store/SecureKeyStoreLike';
+import { isUsableToken } from '@/core/http/bearerToken';
+import type { FileSystemLike } from '@/core/platform/files/FileSystemLike';
+import type { SecureKeyStoreLike } from '@/core/platform/secure_store/SecureKeyStoreLike';
 import type { Box } from '../box/Box';
 import { boxPaths } from '../box/boxFiles';
 import { boxPlatform, boxStoreFor, type RetiredBoxes } from '../box/storeRegistry';

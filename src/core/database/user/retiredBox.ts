@@ -1,4 +1,4 @@
-import type { RetiredFileSystem } from '../../platform/files/FileSystemLike';
+import type { RetiredFileSystem } from '@/core/platform/files/FileSystemLike';
 import { UnreadableBoxError } from '../box/boxErrors';
 import { boxPaths } from '../box/boxFiles';
 import { BoxStore } from '../box/BoxStore';

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { sl } from '../../registry/ServiceRegistry';
+import { sl } from '@/core/registry/ServiceRegistry';
 import type { CameraAccess, CameraStatus } from './QrScanner';
 import { ScannerLook } from './scannerLook';
 

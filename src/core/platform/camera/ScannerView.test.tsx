@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { sl } from '../../registry/ServiceRegistry';
+import { sl } from '@/core/registry/ServiceRegistry';
 import { MemoryScanner } from './memoryScanner';
 import { ScannerLook } from './scannerLook';
 

@@ -1,4 +1,4 @@
-import { serviceToken, sl } from '../../registry/ServiceRegistry';
+import { serviceToken, sl } from '@/core/registry/ServiceRegistry';
 import { defaultScanner } from './defaultScanner';
 import type { QrScanner, QrScannerProps } from './QrScanner';
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { serviceToken } from '../../registry/ServiceRegistry';
+import { serviceToken } from '@/core/registry/ServiceRegistry';
 
 /**
  * How the scanner's permission message looks: the app's own colours for its button and the app's

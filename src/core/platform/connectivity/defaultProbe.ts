@@ -1,6 +1,6 @@
 import TcpSocket from 'react-native-tcp-socket';
 
-import { BuildSettings } from '../../env/buildSettings';
+import { BuildSettings } from '@/core/env/buildSettings';
 import { abortError, type ConnectivityProbe } from './ConnectivityProbe';
 import { parseHostPort } from './hostPort';
 

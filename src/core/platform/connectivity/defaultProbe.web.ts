@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../env/buildSettings';
+import { BuildSettings } from '@/core/env/buildSettings';
 import type { ConnectivityProbe } from './ConnectivityProbe';
 
 /** Browsers cannot open raw sockets: any HTTP answer from a configured URL counts as online. */

@@ -1,4 +1,4 @@
-import { serviceToken } from '../../registry/ServiceRegistry';
+import { serviceToken } from '@/core/registry/ServiceRegistry';
 import { defaultLauncher } from './defaultLauncher';
 import type { UrlLauncher } from './UrlLauncher';
 

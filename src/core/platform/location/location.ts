@@ -1,4 +1,4 @@
-import { serviceToken } from '../../registry/ServiceRegistry';
+import { serviceToken } from '@/core/registry/ServiceRegistry';
 import type { DeviceLocation } from './DeviceLocation';
 
 /**

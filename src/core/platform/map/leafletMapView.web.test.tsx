@@ -1,7 +1,7 @@
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { BuildSettings } from '../../env/buildSettings';
+import { BuildSettings } from '@/core/env/buildSettings';
 import type { MapCamera, MapHandle, MapMarker, MapRegion, MapViewProps } from './MapViewProps';
 import { toWorld } from './projection';
 

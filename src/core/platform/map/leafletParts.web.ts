@@ -1,6 +1,6 @@
 import { type DivIcon, divIcon } from 'leaflet';
 
-import { BuildSettings } from '../../env/buildSettings';
+import { BuildSettings } from '@/core/env/buildSettings';
 import { MARKER_LOOK, turn } from './markerLook';
 import type { MapMarker, MapType } from './MapViewProps';
 

@@ -1,4 +1,4 @@
-import { serviceToken, sl } from '../../registry/ServiceRegistry';
+import { serviceToken, sl } from '@/core/registry/ServiceRegistry';
 import { DefaultMapView } from './defaultMapView';
 import type { MapViewComponent, MapViewProps } from './MapViewProps';
 

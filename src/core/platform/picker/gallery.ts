@@ -1,4 +1,4 @@
-import { serviceToken } from '../../registry/ServiceRegistry';
+import { serviceToken } from '@/core/registry/ServiceRegistry';
 import { defaultPicker } from './defaultPicker';
 import type { GalleryPicker } from './GalleryPicker';
 

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../env/buildSettings';
+import { BuildSettings } from '@/core/env/buildSettings';
 import type { PushMessage, PushMessaging } from './PushMessaging';
 
 const TOKEN_KEY = 'zumbeta.push.device_token';

@@ -1,4 +1,4 @@
-import { serviceToken } from '../../registry/ServiceRegistry';
+import { serviceToken } from '@/core/registry/ServiceRegistry';
 import { defaultPush } from './defaultPush';
 import type { PushMessaging } from './PushMessaging';
 

@@ -1,9 +1,9 @@
-import type { DriversEntity } from '../../../domain/entities/drivers/DriversEntity';
-import type { DriverTrayectosEntity } from '../../../domain/entities/drivers/DriverTrayectosEntity';
-import type { InfoDriverEntity } from '../../../domain/entities/drivers/InfoDriverEntity';
-import type { PasajeroRequestJson } from '../../../domain/entities/drivers/PasajerosRequest';
-import type { TrayectoItinerariosEntity } from '../../../domain/entities/drivers/TrayectoItinerariosEntity';
-import { interfaceToken } from '../../../core/registry/ServiceRegistry';
+import type { DriversEntity } from '@/domain/entities/drivers/DriversEntity';
+import type { DriverTrayectosEntity } from '@/domain/entities/drivers/DriverTrayectosEntity';
+import type { InfoDriverEntity } from '@/domain/entities/drivers/InfoDriverEntity';
+import type { PasajeroRequestJson } from '@/domain/entities/drivers/PasajerosRequest';
+import type { TrayectoItinerariosEntity } from '@/domain/entities/drivers/TrayectoItinerariosEntity';
+import { interfaceToken } from '@/core/registry/ServiceRegistry';
 
 /** The drivers and service-request operations of the backend. */
 export interface DriversDataSource {

@@ -1,5 +1,5 @@
-import { FormatException, NetworkExeption, NoNetworkExeption } from '../../../core/error/exceptions';
-import type { PasajeroRequestJson } from '../../../domain/entities/drivers/PasajerosRequest';
+import { FormatException, NetworkExeption, NoNetworkExeption } from '@/core/error/exceptions';
+import type { PasajeroRequestJson } from '@/domain/entities/drivers/PasajerosRequest';
 import { LocalBackend } from '../testing/localBackend';
 import { DriversDataSourceImp } from './DriversDataSourceImp';
 

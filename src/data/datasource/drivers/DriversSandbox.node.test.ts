@@ -1,9 +1,9 @@
-import { Env } from '../../../core/env/Env';
-import { NetworkExeption } from '../../../core/error/exceptions';
-import { newIdempotencyKey } from '../../../core/http/WriteKey';
-import { Connectivity } from '../../../core/platform/connectivity/connectivity';
-import { memoryProbe } from '../../../core/platform/connectivity/memoryProbe';
-import { sl } from '../../../core/registry/ServiceRegistry';
+import { Env } from '@/core/env/Env';
+import { NetworkExeption } from '@/core/error/exceptions';
+import { newIdempotencyKey } from '@/core/http/WriteKey';
+import { Connectivity } from '@/core/platform/connectivity/connectivity';
+import { memoryProbe } from '@/core/platform/connectivity/memoryProbe';
+import { sl } from '@/core/registry/ServiceRegistry';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
 import { LoginDataSourceImp } from '../login/LoginDataSourceImp';
 import { DriversDataSourceImp } from './DriversDataSourceImp';

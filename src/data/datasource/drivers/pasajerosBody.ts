@@ -1,7 +1,4 @@
-import type {
-  ItinerarioRequestJson,
-  PasajeroRequestJson,
-} from '../../../domain/entities/drivers/PasajerosRequest';
+import type { ItinerarioRequestJson, PasajeroRequestJson } from '@/domain/entities/drivers/PasajerosRequest';
 
 // Rebuilt member by member so the keys go out in the order the backend documents, whatever
 // order the caller's objects were written in.

@@ -1,5 +1,5 @@
-import type { AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
-import { interfaceToken } from '../../../core/registry/ServiceRegistry';
+import type { AnunciosEntity } from '@/domain/entities/home/AnunciosEntity';
+import { interfaceToken } from '@/core/registry/ServiceRegistry';
 
 /** The announcements published by the backend. */
 export interface HomeDataSource {

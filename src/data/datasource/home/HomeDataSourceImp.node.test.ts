@@ -1,4 +1,4 @@
-import { FormatException, NetworkExeption } from '../../../core/error/exceptions';
+import { FormatException, NetworkExeption } from '@/core/error/exceptions';
 import { LocalBackend } from '../testing/localBackend';
 import { HomeDataSourceImp } from './HomeDataSourceImp';
 

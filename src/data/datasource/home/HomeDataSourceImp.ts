@@ -1,6 +1,6 @@
-import type { AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
-import { ApiProvider } from '../../../core/http/ApiProvider';
-import { AnunciosModel } from '../../models/home/AnunciosModel';
+import type { AnunciosEntity } from '@/domain/entities/home/AnunciosEntity';
+import { ApiProvider } from '@/core/http/ApiProvider';
+import { AnunciosModel } from '@/data/models/home/AnunciosModel';
 import { fromEnvelope } from '../envelope';
 import type { HomeDataSource } from './HomeDataSource';
 

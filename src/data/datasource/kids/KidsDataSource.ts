@@ -1,8 +1,8 @@
-import type { KidLastEstadoEntity } from '../../../domain/entities/kids/KidLastEstadoEntity';
-import type { KidNotificacionesEntity } from '../../../domain/entities/kids/KidNotificacionesEntity';
-import type { KidsEntity } from '../../../domain/entities/kids/KidsEntity';
-import type { KidUbicacionVehiculoIterableEntity } from '../../../domain/entities/kids/KidUbicacionVehiculoIterableEntity';
-import { interfaceToken } from '../../../core/registry/ServiceRegistry';
+import type { KidLastEstadoEntity } from '@/domain/entities/kids/KidLastEstadoEntity';
+import type { KidNotificacionesEntity } from '@/domain/entities/kids/KidNotificacionesEntity';
+import type { KidsEntity } from '@/domain/entities/kids/KidsEntity';
+import type { KidUbicacionVehiculoIterableEntity } from '@/domain/entities/kids/KidUbicacionVehiculoIterableEntity';
+import { interfaceToken } from '@/core/registry/ServiceRegistry';
 
 /** The kids-tracking reads of the backend. */
 export interface KidsDataSource {

@@ -1,5 +1,5 @@
-import { FormatException, NetworkExeption, NoNetworkExeption } from '../../../core/error/exceptions';
-import { RutaKidEntity } from '../../../domain/entities/kids/KidsEntity';
+import { FormatException, NetworkExeption, NoNetworkExeption } from '@/core/error/exceptions';
+import { RutaKidEntity } from '@/domain/entities/kids/KidsEntity';
 import { LocalBackend } from '../testing/localBackend';
 import { KidsDataSourceImp } from './KidsDataSourceImp';
 

@@ -1,5 +1,5 @@
-import type { UserLoginEntity } from '../../../domain/entities/login/UserLoginEntity';
-import { interfaceToken } from '../../../core/registry/ServiceRegistry';
+import type { UserLoginEntity } from '@/domain/entities/login/UserLoginEntity';
+import { interfaceToken } from '@/core/registry/ServiceRegistry';
 
 /** The account operations of the backend. */
 export interface LoginDataSource {

@@ -1,4 +1,4 @@
-import { FormatException, NetworkExeption, NoNetworkExeption } from '../../../core/error/exceptions';
+import { FormatException, NetworkExeption, NoNetworkExeption } from '@/core/error/exceptions';
 import { LoginDataSourceImp } from './LoginDataSourceImp';
 import { LocalBackend } from '../testing/localBackend';
 

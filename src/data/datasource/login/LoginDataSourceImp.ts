@@ -1,6 +1,6 @@
-import type { UserLoginEntity } from '../../../domain/entities/login/UserLoginEntity';
-import { ApiProvider } from '../../../core/http/ApiProvider';
-import { UserLoginModel } from '../../models/login/UserLoginModel';
+import type { UserLoginEntity } from '@/domain/entities/login/UserLoginEntity';
+import { ApiProvider } from '@/core/http/ApiProvider';
+import { UserLoginModel } from '@/data/models/login/UserLoginModel';
 import type { LoginDataSource } from './LoginDataSource';
 
 export class LoginDataSourceImp extends ApiProvider implements LoginDataSource {

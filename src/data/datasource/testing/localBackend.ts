@@ -1,10 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Env } from '../../../core/env/Env';
-import { Connectivity } from '../../../core/platform/connectivity/connectivity';
-import { memoryProbe } from '../../../core/platform/connectivity/memoryProbe';
-import { sl } from '../../../core/registry/ServiceRegistry';
+import { Env } from '@/core/env/Env';
+import { Connectivity } from '@/core/platform/connectivity/connectivity';
+import { memoryProbe } from '@/core/platform/connectivity/memoryProbe';
+import { sl } from '@/core/registry/ServiceRegistry';
 
 /** One request as the backend received it; `idempotencyKey` is its Idempotency-Key header, if any. */
 export type SeenRequest = {

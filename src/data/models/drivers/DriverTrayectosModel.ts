@@ -1,7 +1,4 @@
-import {
-  DriverTrayectoEntity,
-  DriverTrayectosEntity,
-} from '../../../domain/entities/drivers/DriverTrayectosEntity';
+import { DriverTrayectoEntity, DriverTrayectosEntity } from '@/domain/entities/drivers/DriverTrayectosEntity';
 import { JsonReader, listOf } from '../jsonReader';
 
 export class DriverTrayectoModel extends DriverTrayectoEntity {

@@ -3,7 +3,7 @@ import {
   DriversEntity,
   ItinerarioEntity,
   PasajeroEntity,
-} from '../../../domain/entities/drivers/DriversEntity';
+} from '@/domain/entities/drivers/DriversEntity';
 import { JsonReader, listOf } from '../jsonReader';
 
 export class ItinerarioModel extends ItinerarioEntity {

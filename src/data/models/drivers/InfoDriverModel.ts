@@ -1,8 +1,4 @@
-import {
-  DriverEntity,
-  InfoDriverEntity,
-  VehiculoEntity,
-} from '../../../domain/entities/drivers/InfoDriverEntity';
+import { DriverEntity, InfoDriverEntity, VehiculoEntity } from '@/domain/entities/drivers/InfoDriverEntity';
 import { JsonReader } from '../jsonReader';
 
 export class DriverModel extends DriverEntity {

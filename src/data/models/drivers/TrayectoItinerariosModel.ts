@@ -1,7 +1,7 @@
 import {
   TrayectoItinerarioEntity,
   TrayectoItinerariosEntity,
-} from '../../../domain/entities/drivers/TrayectoItinerariosEntity';
+} from '@/domain/entities/drivers/TrayectoItinerariosEntity';
 import { JsonReader, listOf } from '../jsonReader';
 
 export class TrayectoItinerarioModel extends TrayectoItinerarioEntity {

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../core/error/exceptions';
+import { FormatException } from '@/core/error/exceptions';
 import { DriverModel, DriversModel, ItinerarioModel, PasajeroModel } from './DriversModel';
 import { DriverTrayectoModel, DriverTrayectosModel } from './DriverTrayectosModel';
 import { DriverModel as InfoDriverPartModel, InfoDriverModel, VehiculoModel } from './InfoDriverModel';

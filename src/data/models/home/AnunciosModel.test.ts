@@ -1,4 +1,4 @@
-import { FormatException } from '../../../core/error/exceptions';
+import { FormatException } from '@/core/error/exceptions';
 import { AnunciosModel } from './AnunciosModel';
 
 const anuncio = { link: 'https://zumbeta.example/aviso', asunto: 'Horario', anuncio: 'Mañana no hay ruta' };

@@ -1,4 +1,4 @@
-import { AnuncioEntity, AnunciosEntity } from '../../../domain/entities/home/AnunciosEntity';
+import { AnuncioEntity, AnunciosEntity } from '@/domain/entities/home/AnunciosEntity';
 import { JsonReader, listOf } from '../jsonReader';
 
 export class AnuncioModel extends AnuncioEntity {

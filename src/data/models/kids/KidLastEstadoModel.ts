@@ -1,4 +1,4 @@
-import { KidLastEstadoEntity } from '../../../domain/entities/kids/KidLastEstadoEntity';
+import { KidLastEstadoEntity } from '@/domain/entities/kids/KidLastEstadoEntity';
 import { JsonReader } from '../jsonReader';
 
 export class KidLastEstadoModel extends KidLastEstadoEntity {

@@ -1,7 +1,7 @@
 import {
   KidNotificacionEntity,
   KidNotificacionesEntity,
-} from '../../../domain/entities/kids/KidNotificacionesEntity';
+} from '@/domain/entities/kids/KidNotificacionesEntity';
 import { JsonReader, listOf } from '../jsonReader';
 
 export class KidNotificacionModel extends KidNotificacionEntity {

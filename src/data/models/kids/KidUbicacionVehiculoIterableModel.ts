@@ -1,4 +1,4 @@
-import { KidUbicacionVehiculoIterableEntity } from '../../../domain/entities/kids/KidUbicacionVehiculoIterableEntity';
+import { KidUbicacionVehiculoIterableEntity } from '@/domain/entities/kids/KidUbicacionVehiculoIterableEntity';
 import { JsonReader } from '../jsonReader';
 
 export class KidUbicacionVehiculoIterableModel extends KidUbicacionVehiculoIterableEntity {

@@ -1,4 +1,4 @@
-import { KidEntity, KidsEntity, RutaKidEntity } from '../../../domain/entities/kids/KidsEntity';
+import { KidEntity, KidsEntity, RutaKidEntity } from '@/domain/entities/kids/KidsEntity';
 import { JsonReader, listOf } from '../jsonReader';
 
 export class RutasKidModel extends RutaKidEntity {

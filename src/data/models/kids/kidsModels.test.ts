@@ -1,5 +1,5 @@
-import { FormatException } from '../../../core/error/exceptions';
-import { DateTimeValue } from '../../../domain/entities/DateTimeValue';
+import { FormatException } from '@/core/error/exceptions';
+import { DateTimeValue } from '@/domain/entities/DateTimeValue';
 import { KidLastEstadoModel } from './KidLastEstadoModel';
 import { KidNotificacionesModel } from './KidNotificacionesModel';
 import { KidModel, KidsModel, RutasKidModel } from './KidsModel';

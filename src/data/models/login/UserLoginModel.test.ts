@@ -1,4 +1,4 @@
-import { FormatException } from '../../../core/error/exceptions';
+import { FormatException } from '@/core/error/exceptions';
 import { UserLoginModel } from './UserLoginModel';
 
 const answer = { success: true, message: 'Bienvenido', token: 'tok' };

@@ -1,6 +1,6 @@
-import { FormatException } from '../../../core/error/exceptions';
-import { isUsableToken } from '../../../core/http/bearerToken';
-import { UserLoginEntity } from '../../../domain/entities/login/UserLoginEntity';
+import { FormatException } from '@/core/error/exceptions';
+import { isUsableToken } from '@/core/http/bearerToken';
+import { UserLoginEntity } from '@/domain/entities/login/UserLoginEntity';
 import { JsonReader } from '../jsonReader';
 
 export class UserLoginModel extends UserLoginEntity {

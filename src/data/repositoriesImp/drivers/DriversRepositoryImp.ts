@@ -1,10 +1,10 @@
-import type { DriversEntity } from '../../../domain/entities/drivers/DriversEntity';
-import type { DriverTrayectosEntity } from '../../../domain/entities/drivers/DriverTrayectosEntity';
-import type { InfoDriverEntity } from '../../../domain/entities/drivers/InfoDriverEntity';
-import type { PasajeroRequestJson } from '../../../domain/entities/drivers/PasajerosRequest';
-import type { TrayectoItinerariosEntity } from '../../../domain/entities/drivers/TrayectoItinerariosEntity';
-import { DriversRepository } from '../../../domain/repositories/drivers/DriversRepository';
-import type { DriversDataSource } from '../../datasource/drivers/DriversDataSource';
+import type { DriversEntity } from '@/domain/entities/drivers/DriversEntity';
+import type { DriverTrayectosEntity } from '@/domain/entities/drivers/DriverTrayectosEntity';
+import type { InfoDriverEntity } from '@/domain/entities/drivers/InfoDriverEntity';
+import type { PasajeroRequestJson } from '@/domain/entities/drivers/PasajerosRequest';
+import type { TrayectoItinerariosEntity } from '@/domain/entities/drivers/TrayectoItinerariosEntity';
+import { DriversRepository } from '@/domain/repositories/drivers/DriversRepository';
+import type { DriversDataSource } from '@/data/datasource/drivers/DriversDataSource';
 
 export class DriversRepositoryImp extends DriversRepository {
   constructor(private readonly dataSource: DriversDataSource) {

@@ -1,9 +1,9 @@
-import type { KidLastEstadoEntity } from '../../../domain/entities/kids/KidLastEstadoEntity';
-import type { KidNotificacionesEntity } from '../../../domain/entities/kids/KidNotificacionesEntity';
-import type { KidsEntity } from '../../../domain/entities/kids/KidsEntity';
-import type { KidUbicacionVehiculoIterableEntity } from '../../../domain/entities/kids/KidUbicacionVehiculoIterableEntity';
-import { KidsRepository } from '../../../domain/repositories/kids/KidsRepository';
-import type { KidsDataSource } from '../../datasource/kids/KidsDataSource';
+import type { KidLastEstadoEntity } from '@/domain/entities/kids/KidLastEstadoEntity';
+import type { KidNotificacionesEntity } from '@/domain/entities/kids/KidNotificacionesEntity';
+import type { KidsEntity } from '@/domain/entities/kids/KidsEntity';
+import type { KidUbicacionVehiculoIterableEntity } from '@/domain/entities/kids/KidUbicacionVehiculoIterableEntity';
+import { KidsRepository } from '@/domain/repositories/kids/KidsRepository';
+import type { KidsDataSource } from '@/data/datasource/kids/KidsDataSource';
 
 export class KidsRepositoryImp extends KidsRepository {
   constructor(private readonly dataSource: KidsDataSource) {

@@ -1,6 +1,6 @@
-import type { UserLoginEntity } from '../../../domain/entities/login/UserLoginEntity';
-import { LoginRepository } from '../../../domain/repositories/login/LoginRepository';
-import type { LoginDataSource } from '../../datasource/login/LoginDataSource';
+import type { UserLoginEntity } from '@/domain/entities/login/UserLoginEntity';
+import { LoginRepository } from '@/domain/repositories/login/LoginRepository';
+import type { LoginDataSource } from '@/data/datasource/login/LoginDataSource';
 
 export class LoginRepositoryImp extends LoginRepository {
   constructor(private readonly dataSource: LoginDataSource) {

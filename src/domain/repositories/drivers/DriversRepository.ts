@@ -1,8 +1,8 @@
-import type { DriversEntity } from '../../entities/drivers/DriversEntity';
-import type { DriverTrayectosEntity } from '../../entities/drivers/DriverTrayectosEntity';
-import type { InfoDriverEntity } from '../../entities/drivers/InfoDriverEntity';
-import type { PasajeroRequestJson } from '../../entities/drivers/PasajerosRequest';
-import type { TrayectoItinerariosEntity } from '../../entities/drivers/TrayectoItinerariosEntity';
+import type { DriversEntity } from '@/domain/entities/drivers/DriversEntity';
+import type { DriverTrayectosEntity } from '@/domain/entities/drivers/DriverTrayectosEntity';
+import type { InfoDriverEntity } from '@/domain/entities/drivers/InfoDriverEntity';
+import type { PasajeroRequestJson } from '@/domain/entities/drivers/PasajerosRequest';
+import type { TrayectoItinerariosEntity } from '@/domain/entities/drivers/TrayectoItinerariosEntity';
 
 /** The drivers and service-request operations, as the use cases see them. */
 export abstract class DriversRepository {

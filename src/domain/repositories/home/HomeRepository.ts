@@ -1,4 +1,4 @@
-import type { AnunciosEntity } from '../../entities/home/AnunciosEntity';
+import type { AnunciosEntity } from '@/domain/entities/home/AnunciosEntity';
 
 /** The announcements, as the use cases see them. */
 export abstract class HomeRepository {

@@ -1,7 +1,7 @@
-import type { KidLastEstadoEntity } from '../../entities/kids/KidLastEstadoEntity';
-import type { KidNotificacionesEntity } from '../../entities/kids/KidNotificacionesEntity';
-import type { KidsEntity } from '../../entities/kids/KidsEntity';
-import type { KidUbicacionVehiculoIterableEntity } from '../../entities/kids/KidUbicacionVehiculoIterableEntity';
+import type { KidLastEstadoEntity } from '@/domain/entities/kids/KidLastEstadoEntity';
+import type { KidNotificacionesEntity } from '@/domain/entities/kids/KidNotificacionesEntity';
+import type { KidsEntity } from '@/domain/entities/kids/KidsEntity';
+import type { KidUbicacionVehiculoIterableEntity } from '@/domain/entities/kids/KidUbicacionVehiculoIterableEntity';
 
 /** The kids-tracking reads, as the use cases see them. */
 export abstract class KidsRepository {

@@ -1,4 +1,4 @@
-import type { UserLoginEntity } from '../../entities/login/UserLoginEntity';
+import type { UserLoginEntity } from '@/domain/entities/login/UserLoginEntity';
 
 /** The account operations, as the use cases see them. */
 export abstract class LoginRepository {

@@ -1,5 +1,5 @@
-import type { DriversEntity } from '../../entities/drivers/DriversEntity';
-import type { DriversRepository } from '../../repositories/drivers/DriversRepository';
+import type { DriversEntity } from '@/domain/entities/drivers/DriversEntity';
+import type { DriversRepository } from '@/domain/repositories/drivers/DriversRepository';
 
 export class GetDriversUseCase {
   constructor(private readonly repository: DriversRepository) {}

@@ -1,5 +1,5 @@
-import type { InfoDriverEntity } from '../../entities/drivers/InfoDriverEntity';
-import type { DriversRepository } from '../../repositories/drivers/DriversRepository';
+import type { InfoDriverEntity } from '@/domain/entities/drivers/InfoDriverEntity';
+import type { DriversRepository } from '@/domain/repositories/drivers/DriversRepository';
 
 export class GetInfoDriverUseCase {
   constructor(private readonly repository: DriversRepository) {}

@@ -1,5 +1,5 @@
-import type { TrayectoItinerariosEntity } from '../../entities/drivers/TrayectoItinerariosEntity';
-import type { DriversRepository } from '../../repositories/drivers/DriversRepository';
+import type { TrayectoItinerariosEntity } from '@/domain/entities/drivers/TrayectoItinerariosEntity';
+import type { DriversRepository } from '@/domain/repositories/drivers/DriversRepository';
 
 export class GetItinerariosTrayectoUseCase {
   constructor(private readonly repository: DriversRepository) {}

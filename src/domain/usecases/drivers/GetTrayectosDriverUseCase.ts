@@ -1,5 +1,5 @@
-import type { DriverTrayectosEntity } from '../../entities/drivers/DriverTrayectosEntity';
-import type { DriversRepository } from '../../repositories/drivers/DriversRepository';
+import type { DriverTrayectosEntity } from '@/domain/entities/drivers/DriverTrayectosEntity';
+import type { DriversRepository } from '@/domain/repositories/drivers/DriversRepository';
 
 export class GetTrayectosDriverUseCase {
   constructor(private readonly repository: DriversRepository) {}

@@ -1,5 +1,5 @@
-import type { PasajeroRequestJson } from '../../entities/drivers/PasajerosRequest';
-import type { DriversRepository } from '../../repositories/drivers/DriversRepository';
+import type { PasajeroRequestJson } from '@/domain/entities/drivers/PasajerosRequest';
+import type { DriversRepository } from '@/domain/repositories/drivers/DriversRepository';
 
 export class PostCrearPasajerosItinerarioUseCase {
   constructor(private readonly repository: DriversRepository) {}

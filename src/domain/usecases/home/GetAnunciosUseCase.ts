@@ -1,5 +1,5 @@
-import type { AnunciosEntity } from '../../entities/home/AnunciosEntity';
-import type { HomeRepository } from '../../repositories/home/HomeRepository';
+import type { AnunciosEntity } from '@/domain/entities/home/AnunciosEntity';
+import type { HomeRepository } from '@/domain/repositories/home/HomeRepository';
 
 export class GetAnunciosUseCase {
   constructor(private readonly repository: HomeRepository) {}

@@ -1,5 +1,5 @@
-import type { KidLastEstadoEntity } from '../../entities/kids/KidLastEstadoEntity';
-import type { KidsRepository } from '../../repositories/kids/KidsRepository';
+import type { KidLastEstadoEntity } from '@/domain/entities/kids/KidLastEstadoEntity';
+import type { KidsRepository } from '@/domain/repositories/kids/KidsRepository';
 
 export class GetKidLastEstadoUseCase {
   constructor(private readonly repository: KidsRepository) {}

@@ -1,5 +1,5 @@
-import type { KidNotificacionesEntity } from '../../entities/kids/KidNotificacionesEntity';
-import type { KidsRepository } from '../../repositories/kids/KidsRepository';
+import type { KidNotificacionesEntity } from '@/domain/entities/kids/KidNotificacionesEntity';
+import type { KidsRepository } from '@/domain/repositories/kids/KidsRepository';
 
 export class GetKidNotificacionesUseCase {
   constructor(private readonly repository: KidsRepository) {}

@@ -1,5 +1,5 @@
-import type { KidUbicacionVehiculoIterableEntity } from '../../entities/kids/KidUbicacionVehiculoIterableEntity';
-import type { KidsRepository } from '../../repositories/kids/KidsRepository';
+import type { KidUbicacionVehiculoIterableEntity } from '@/domain/entities/kids/KidUbicacionVehiculoIterableEntity';
+import type { KidsRepository } from '@/domain/repositories/kids/KidsRepository';
 
 export class GetKidUbicacionVehiculoIterableUseCase {
   constructor(private readonly repository: KidsRepository) {}

@@ -1,5 +1,5 @@
-import type { KidsEntity } from '../../entities/kids/KidsEntity';
-import type { KidsRepository } from '../../repositories/kids/KidsRepository';
+import type { KidsEntity } from '@/domain/entities/kids/KidsEntity';
+import type { KidsRepository } from '@/domain/repositories/kids/KidsRepository';
 
 export class GetKidsUseCase {
   constructor(private readonly repository: KidsRepository) {}

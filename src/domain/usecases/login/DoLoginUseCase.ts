@@ -1,5 +1,5 @@
-import type { UserLoginEntity } from '../../entities/login/UserLoginEntity';
-import type { LoginRepository } from '../../repositories/login/LoginRepository';
+import type { UserLoginEntity } from '@/domain/entities/login/UserLoginEntity';
+import type { LoginRepository } from '@/domain/repositories/login/LoginRepository';
 
 export class DoLoginUseCase {
   constructor(private readonly repository: LoginRepository) {}

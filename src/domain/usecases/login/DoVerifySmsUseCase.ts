@@ -1,4 +1,4 @@
-import type { LoginRepository } from '../../repositories/login/LoginRepository';
+import type { LoginRepository } from '@/domain/repositories/login/LoginRepository';
 
 export class DoVerifySmsUseCase {
   constructor(private readonly repository: LoginRepository) {}

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NetworkExeption, NoNetworkExeption } from '../../../core/error/exceptions';
-import { AppNavigator, navigationRef } from '../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
-import { MyApp } from '../../MyApp';
+import { NetworkExeption, NoNetworkExeption } from '@/core/error/exceptions';
+import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
+import { MyApp } from '@/ui/MyApp';
 import { accountWorld, visibleBar } from '../login/testing/accountWorld';
-import { LOAD_TIMEOUT_MS, loadEveryScreen } from '../../router/testing/loadScreens';
+import { LOAD_TIMEOUT_MS, loadEveryScreen } from '@/ui/router/testing/loadScreens';
 
-jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('@/core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
 let world: ReturnType<typeof accountWorld>;
 

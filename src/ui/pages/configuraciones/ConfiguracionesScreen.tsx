@@ -1,21 +1,21 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { sl } from '../../../core/registry/ServiceRegistry';
-import { LoginController } from '../../account/LoginController';
-import { screenTestId } from '../../router/screenTestId';
-import { AppColors } from '../../theme/AppColors';
-import { AppSpacing } from '../../theme/AppSpacing';
-import { AppText } from '../../theme/AppText';
-import { halo } from '../../theme/halo';
-import { AccountAppBar } from '../../widgets/AccountAppBar';
-import { BlueBackground } from '../../widgets/BlueBackground';
-import { ModalBackground } from '../../widgets/modal/ModalBackground';
-import { RaisedButton } from '../../widgets/RaisedButton';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
-import { showFailure } from '../../widgets/snackbar/showFailure';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { LoginController } from '@/ui/account/LoginController';
+import { screenTestId } from '@/ui/router/screenTestId';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { halo } from '@/ui/theme/halo';
+import { AccountAppBar } from '@/ui/widgets/AccountAppBar';
+import { BlueBackground } from '@/ui/widgets/BlueBackground';
+import { ModalBackground } from '@/ui/widgets/modal/ModalBackground';
+import { RaisedButton } from '@/ui/widgets/RaisedButton';
+import { CustomSnackbar, CustomSnackbarStatus } from '@/ui/widgets/snackbar/CustomSnackbar';
+import { showFailure } from '@/ui/widgets/snackbar/showFailure';
 import { ConfirmarEliminarDialog } from './ConfirmarEliminarDialog';
 
 /** The one setting: deleting the account, after a confirmation. */

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../theme/AppColors';
-import { AppSpacing } from '../../theme/AppSpacing';
-import { AppText } from '../../theme/AppText';
-import { CustomLoading } from '../../widgets/CustomLoading';
-import { useCloseOnBack } from '../../widgets/modal/useCloseOnBack';
-import { useModalFocus } from '../../widgets/modal/useModalFocus';
-import { RaisedButton } from '../../widgets/RaisedButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { CustomLoading } from '@/ui/widgets/CustomLoading';
+import { useCloseOnBack } from '@/ui/widgets/modal/useCloseOnBack';
+import { useModalFocus } from '@/ui/widgets/modal/useModalFocus';
+import { RaisedButton } from '@/ui/widgets/RaisedButton';
 
 /** `busy`: the deletion is on its way; the buttons give way to a busy indicator. */
 type Props = { busy?: boolean; onCancel: () => void; onConfirm: () => void };

@@ -1,7 +1,7 @@
-import { EndedSessionException, NetworkExeption } from '../../../core/error/exceptions';
-import { accountSession } from '../../../core/session/accountSession';
-import { KidEntity, KidsEntity } from '../../../domain/entities/kids/KidsEntity';
-import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
+import { EndedSessionException, NetworkExeption } from '@/core/error/exceptions';
+import { accountSession } from '@/core/session/accountSession';
+import { KidEntity, KidsEntity } from '@/domain/entities/kids/KidsEntity';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
 import { HomeController } from './HomeController';
 import { Option } from './Option';
 

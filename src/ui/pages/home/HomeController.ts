@@ -1,10 +1,10 @@
-import { Controller } from '../../../core/controller/Controller';
-import { LatestLoad } from '../../../core/controller/LatestLoad';
-import { accountSession } from '../../../core/session/accountSession';
-import type { KidsEntity } from '../../../domain/entities/kids/KidsEntity';
-import type { GetKidsUseCase } from '../../../domain/usecases/kids/GetKidsUseCase';
-import { CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
-import { showFailure } from '../../widgets/snackbar/showFailure';
+import { Controller } from '@/core/controller/Controller';
+import { LatestLoad } from '@/core/controller/LatestLoad';
+import { accountSession } from '@/core/session/accountSession';
+import type { KidsEntity } from '@/domain/entities/kids/KidsEntity';
+import type { GetKidsUseCase } from '@/domain/usecases/kids/GetKidsUseCase';
+import { CustomSnackbarStatus } from '@/ui/widgets/snackbar/CustomSnackbar';
+import { showFailure } from '@/ui/widgets/snackbar/showFailure';
 import { Option } from './Option';
 import { PageController } from './PageController';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { Launcher } from '../../../core/platform/launcher/launcher';
-import { sl } from '../../../core/registry/ServiceRegistry';
-import { accountSession } from '../../../core/session/accountSession';
-import { MemoryLauncher } from '../../../core/platform/launcher/memoryLauncher';
-import { AppColors } from '../../theme/AppColors';
-import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { Launcher } from '@/core/platform/launcher/launcher';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { accountSession } from '@/core/session/accountSession';
+import { MemoryLauncher } from '@/core/platform/launcher/memoryLauncher';
+import { AppColors } from '@/ui/theme/AppColors';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
 import type { HomeController } from './HomeController';
 import { Option } from './Option';
 import {
@@ -19,10 +19,10 @@ import {
   loadHomeScreen,
   ScriptedKids,
 } from './testing/homeHarness';
-import { LOAD_TIMEOUT_MS } from '../../router/testing/loadScreens';
+import { LOAD_TIMEOUT_MS } from '@/ui/router/testing/loadScreens';
 
 // The real push service needs its native half, which Jest does not have.
-jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('@/core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 jest.mock('react-native-pager-view', () => ({
   __esModule: true,
   default: require('./testing/fakePager').FakePagerView,

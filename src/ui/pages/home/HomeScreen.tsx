@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { sl } from '../../../core/registry/ServiceRegistry';
-import { AnunciosController } from '../../account/AnunciosController';
-import { LoginController } from '../../account/LoginController';
-import { screenTestId } from '../../router/screenTestId';
-import { AppColors } from '../../theme/AppColors';
-import { ModalBackground } from '../../widgets/modal/ModalBackground';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { AnunciosController } from '@/ui/account/AnunciosController';
+import { LoginController } from '@/ui/account/LoginController';
+import { screenTestId } from '@/ui/router/screenTestId';
+import { AppColors } from '@/ui/theme/AppColors';
+import { ModalBackground } from '@/ui/widgets/modal/ModalBackground';
 import { DriversScreen } from './drivers/DriversScreen';
 import { QrOptionsSlot } from './drivers/widgets/QrOptionsSlot';
 import { HomeController } from './HomeController';

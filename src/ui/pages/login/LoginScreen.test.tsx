@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Env } from '../../../core/env/Env';
-import { NetworkExeption } from '../../../core/error/exceptions';
-import { navigationRef } from '../../../core/navigation/AppNavigator';
-import { UserLoginEntity } from '../../../domain/entities/login/UserLoginEntity';
-import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
-import { MyApp } from '../../MyApp';
+import { Env } from '@/core/env/Env';
+import { NetworkExeption } from '@/core/error/exceptions';
+import { navigationRef } from '@/core/navigation/AppNavigator';
+import { UserLoginEntity } from '@/domain/entities/login/UserLoginEntity';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
+import { MyApp } from '@/ui/MyApp';
 import { accountWorld, visibleBar } from './testing/accountWorld';
 
-jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('@/core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
 let world: ReturnType<typeof accountWorld>;
 

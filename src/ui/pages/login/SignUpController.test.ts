@@ -1,8 +1,8 @@
-import { NetworkExeption } from '../../../core/error/exceptions';
-import { LoginRepository } from '../../../domain/repositories/login/LoginRepository';
-import { DoSignUpUseCase } from '../../../domain/usecases/login/DoSignUpUseCase';
-import { DoVerifySmsUseCase } from '../../../domain/usecases/login/DoVerifySmsUseCase';
-import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
+import { NetworkExeption } from '@/core/error/exceptions';
+import { LoginRepository } from '@/domain/repositories/login/LoginRepository';
+import { DoSignUpUseCase } from '@/domain/usecases/login/DoSignUpUseCase';
+import { DoVerifySmsUseCase } from '@/domain/usecases/login/DoVerifySmsUseCase';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
 import { SignUpController } from './SignUpController';
 
 class ScriptedRepository extends LoginRepository {

@@ -1,9 +1,9 @@
-import { Controller } from '../../../core/controller/Controller';
-import { Observable } from '../../../core/controller/Observable';
-import { WriteKey } from '../../../core/http/WriteKey';
-import type { DoSignUpUseCase } from '../../../domain/usecases/login/DoSignUpUseCase';
-import type { DoVerifySmsUseCase } from '../../../domain/usecases/login/DoVerifySmsUseCase';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { Controller } from '@/core/controller/Controller';
+import { Observable } from '@/core/controller/Observable';
+import { WriteKey } from '@/core/http/WriteKey';
+import type { DoSignUpUseCase } from '@/domain/usecases/login/DoSignUpUseCase';
+import type { DoVerifySmsUseCase } from '@/domain/usecases/login/DoVerifySmsUseCase';
+import { CustomSnackbar, CustomSnackbarStatus } from '@/ui/widgets/snackbar/CustomSnackbar';
 
 export const COUNTDOWN_START = 59;
 const TICK_MS = 1000;

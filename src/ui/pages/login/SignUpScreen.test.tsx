@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { NetworkExeption } from '../../../core/error/exceptions';
-import { AppNavigator, navigationRef } from '../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { sl } from '../../../core/registry/ServiceRegistry';
-import { snackbarQueue } from '../../widgets/snackbar/snackbarQueue';
-import { MyApp } from '../../MyApp';
+import { NetworkExeption } from '@/core/error/exceptions';
+import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
+import { MyApp } from '@/ui/MyApp';
 import { SignUpController } from './SignUpController';
 import { accountWorld, visibleBar } from './testing/accountWorld';
 
-jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('@/core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
 let world: ReturnType<typeof accountWorld>;
 

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { crc32 } from '../../../core/database/box/crc32';
-import { setBoxPlatform } from '../../../core/database/box/storeRegistry';
-import { UserDb } from '../../../core/database/user/UserDb';
-import { Env } from '../../../core/env/Env';
-import { NetworkExeption, NoNetworkExeption } from '../../../core/error/exceptions';
-import { SessionRefused } from '../../../core/http/SessionRefused';
-import { navigationRef } from '../../../core/navigation/AppNavigator';
-import { ANOTHER_TAB, FileLockedError } from '../../../core/platform/files/FileSystemLike';
-import { MemoryFileSystem } from '../../../core/platform/files/MemoryFileSystem';
-import { storeTakeover } from '../../../core/platform/files/storeTakeover';
-import { MemoryKeyStore } from '../../../core/platform/secure_store/MemoryKeyStore';
-import { sl } from '../../../core/registry/ServiceRegistry';
-import { MyApp } from '../../MyApp';
-import { installUiBindings } from '../../uiBindings';
+import { crc32 } from '@/core/database/box/crc32';
+import { setBoxPlatform } from '@/core/database/box/storeRegistry';
+import { UserDb } from '@/core/database/user/UserDb';
+import { Env } from '@/core/env/Env';
+import { NetworkExeption, NoNetworkExeption } from '@/core/error/exceptions';
+import { SessionRefused } from '@/core/http/SessionRefused';
+import { navigationRef } from '@/core/navigation/AppNavigator';
+import { ANOTHER_TAB, FileLockedError } from '@/core/platform/files/FileSystemLike';
+import { MemoryFileSystem } from '@/core/platform/files/MemoryFileSystem';
+import { storeTakeover } from '@/core/platform/files/storeTakeover';
+import { MemoryKeyStore } from '@/core/platform/secure_store/MemoryKeyStore';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { MyApp } from '@/ui/MyApp';
+import { installUiBindings } from '@/ui/uiBindings';
 import { SESION_PERDIDA, SPLASH_PAUSE_MS } from './redireccionar';
 import { accountWorld, visibleBar } from './testing/accountWorld';
 
-jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('@/core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
 let world: ReturnType<typeof accountWorld>;
 

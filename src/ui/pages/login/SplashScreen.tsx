@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Env } from '../../../core/env/Env';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { heldByAnotherTab } from '../../../core/platform/files/FileSystemLike';
-import { storeTakeover } from '../../../core/platform/files/storeTakeover';
-import { sl } from '../../../core/registry/ServiceRegistry';
-import { screenTestId } from '../../router/screenTestId';
-import { AppColors } from '../../theme/AppColors';
-import { AppSpacing } from '../../theme/AppSpacing';
-import { AppText } from '../../theme/AppText';
-import { MakerLogo, ProductLogo } from '../../widgets/Logos';
-import { OpenElsewhere } from '../../widgets/OpenElsewhere';
-import { RaisedButton } from '../../widgets/RaisedButton';
+import { Env } from '@/core/env/Env';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { heldByAnotherTab } from '@/core/platform/files/FileSystemLike';
+import { storeTakeover } from '@/core/platform/files/storeTakeover';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { screenTestId } from '@/ui/router/screenTestId';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { MakerLogo, ProductLogo } from '@/ui/widgets/Logos';
+import { OpenElsewhere } from '@/ui/widgets/OpenElsewhere';
+import { RaisedButton } from '@/ui/widgets/RaisedButton';
 import { redireccionar } from './redireccionar';
 import { Entrance } from './widgets/Entrance';
 

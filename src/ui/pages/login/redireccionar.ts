@@ -1,12 +1,12 @@
-import { UnreadableBoxError } from '../../../core/database/box/boxErrors';
-import { UserDb } from '../../../core/database/user/UserDb';
-import { Env } from '../../../core/env/Env';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { sl } from '../../../core/registry/ServiceRegistry';
-import { AnunciosController } from '../../account/AnunciosController';
-import { LoginController } from '../../account/LoginController';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../widgets/snackbar/CustomSnackbar';
+import { UnreadableBoxError } from '@/core/database/box/boxErrors';
+import { UserDb } from '@/core/database/user/UserDb';
+import { Env } from '@/core/env/Env';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { AnunciosController } from '@/ui/account/AnunciosController';
+import { LoginController } from '@/ui/account/LoginController';
+import { CustomSnackbar, CustomSnackbarStatus } from '@/ui/widgets/snackbar/CustomSnackbar';
 
 export const SPLASH_PAUSE_MS = 2000;
 export const SESION_PERDIDA = 'No se pudo recuperar tu sesión guardada. Inicia sesión de nuevo.';

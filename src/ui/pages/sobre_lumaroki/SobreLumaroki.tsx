@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RouteNames } from '../../../core/navigation/routeNames';
-import { screenTestId } from '../../router/screenTestId';
-import { AppColors } from '../../theme/AppColors';
-import { AppSpacing } from '../../theme/AppSpacing';
-import { AppText } from '../../theme/AppText';
-import { halo } from '../../theme/halo';
-import { AccountAppBar } from '../../widgets/AccountAppBar';
-import { BlueBackground } from '../../widgets/BlueBackground';
-import { MakerLogo, ProductLogo } from '../../widgets/Logos';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { screenTestId } from '@/ui/router/screenTestId';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { halo } from '@/ui/theme/halo';
+import { AccountAppBar } from '@/ui/widgets/AccountAppBar';
+import { BlueBackground } from '@/ui/widgets/BlueBackground';
+import { MakerLogo, ProductLogo } from '@/ui/widgets/Logos';
 
 export const VERSION = '1.0.7';
 export const RELEASE_DATE = '16 de agosto de 2024';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../../core/navigation/routeNames';
+import type { RouteName } from '@/core/navigation/routeNames';
 import { AppRouter } from '../AppRouter';
 
 /**

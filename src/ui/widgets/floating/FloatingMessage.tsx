@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../theme/AppColors';
-import { AppSpacing } from '../../theme/AppSpacing';
-import { AppText } from '../../theme/AppText';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
 import { Icon } from '../Icon';
 
 type Props = { message: string | null };

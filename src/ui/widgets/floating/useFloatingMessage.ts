@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Announcer } from '../../../core/platform/announcer/announcer';
-import { sl } from '../../../core/registry/ServiceRegistry';
+import { Announcer } from '@/core/platform/announcer/announcer';
+import { sl } from '@/core/registry/ServiceRegistry';
 
 /** How long a floating message stays. */
 export const FLOATING_MS = 1000;

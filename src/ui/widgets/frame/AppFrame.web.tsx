@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../../theme/AppColors';
+import { AppColors } from '@/ui/theme/AppColors';
 import { DESKTOP_FROM, FRAME_ID, FrameSize, PHONE_WIDTH } from './frameSize';
 
 /**

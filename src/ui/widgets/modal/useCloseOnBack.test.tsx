@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { ConfirmarEliminarDialog } from '../../pages/configuraciones/ConfirmarEliminarDialog';
-import { BusyDialog } from '../../pages/home/drivers/widgets/BusyDialog';
-import { anunciosOf, installAnuncios } from '../../pages/home/testing/homeHarness';
-import { DrawerPanel } from '../../pages/home/widgets/DrawerPanel';
-import { ModalAnuncios } from '../../pages/home/widgets/ModalAnuncios';
+import { ConfirmarEliminarDialog } from '@/ui/pages/configuraciones/ConfirmarEliminarDialog';
+import { BusyDialog } from '@/ui/pages/home/drivers/widgets/BusyDialog';
+import { anunciosOf, installAnuncios } from '@/ui/pages/home/testing/homeHarness';
+import { DrawerPanel } from '@/ui/pages/home/widgets/DrawerPanel';
+import { ModalAnuncios } from '@/ui/pages/home/widgets/ModalAnuncios';
 import { fakeBackButton } from './testing/fakeBackButton';
 import { useCloseOnBack } from './useCloseOnBack';
 
-jest.mock('../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('@/core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -11,8 +11,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../theme/AppColors';
-import { AppSpacing } from '../../theme/AppSpacing';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
 import { useFrameSize } from '../frame/useFrameSize';
 import { useCloseOnBack } from '../modal/useCloseOnBack';
 import { useModalFocus } from '../modal/useModalFocus';

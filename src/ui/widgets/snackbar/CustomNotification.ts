@@ -1,4 +1,4 @@
-import { AppColors } from '../../theme/AppColors';
+import { AppColors } from '@/ui/theme/AppColors';
 import { snackbarQueue } from './snackbarQueue';
 
 export enum CustomNotificationPusher {

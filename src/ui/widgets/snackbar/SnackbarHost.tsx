@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Announcer } from '../../../core/platform/announcer/announcer';
-import { sl } from '../../../core/registry/ServiceRegistry';
-import { AppColors } from '../../theme/AppColors';
-import { AppSpacing } from '../../theme/AppSpacing';
-import { AppText } from '../../theme/AppText';
-import { nativeDriver } from '../../theme/motion';
+import { Announcer } from '@/core/platform/announcer/announcer';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { nativeDriver } from '@/ui/theme/motion';
 import { useFrameSize } from '../frame/useFrameSize';
 import { Icon } from '../Icon';
 import type { IconName } from '../IconButton';

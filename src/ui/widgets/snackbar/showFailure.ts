@@ -1,4 +1,4 @@
-import { errorText, failureKind } from '../../../core/error/exceptions';
+import { errorText, failureKind } from '@/core/error/exceptions';
 import { CustomSnackbar, type CustomSnackbarStatus } from './CustomSnackbar';
 
 /**

@@ -1,7 +1,7 @@
 // Run by failedWrite.node.test.ts as a process of its own: in each directory it stores "old", then
 // tries "new" on files that fail as the case says, prints what the put answered and ends without
 // closing anything, as an app that is killed would.
-import { NodeFileSystem } from '../../../platform/files/NodeFileSystem';
+import { NodeFileSystem } from '@/core/platform/files/NodeFileSystem';
 import { BoxStore } from '../BoxStore';
 import { textValue } from '../values';
 

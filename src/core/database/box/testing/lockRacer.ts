@@ -6,8 +6,8 @@
 import { promises as fsp } from 'node:fs';
 import { join } from 'node:path';
 
-import { FileLockedError } from '../../../platform/files/FileSystemLike';
-import { NodeFileSystem } from '../../../platform/files/NodeFileSystem';
+import { FileLockedError } from '@/core/platform/files/FileSystemLike';
+import { NodeFileSystem } from '@/core/platform/files/NodeFileSystem';
 import type { Box } from '../Box';
 import { BoxStore } from '../BoxStore';
 import { textValue } from '../values';

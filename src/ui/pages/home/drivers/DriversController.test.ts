@@ -1,5 +1,5 @@
-import { FormException, NetworkExeption } from '../../../../core/error/exceptions';
-import { accountSession } from '../../../../core/session/accountSession';
+import { FormException, NetworkExeption } from '@/core/error/exceptions';
+import { accountSession } from '@/core/session/accountSession';
 import { DriversController } from './DriversController';
 import { FormItinerario } from './forms/FormItinerario';
 import type { FormKid } from './forms/FormKid';

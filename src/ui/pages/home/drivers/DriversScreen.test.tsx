@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NetworkExeption } from '../../../../core/error/exceptions';
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import { sl } from '../../../../core/registry/ServiceRegistry';
-import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
-import { QrDecoder } from '../../../../core/platform/camera/decoder';
-import { MemoryDecoder } from '../../../../core/platform/camera/memoryDecoder';
-import { Gallery } from '../../../../core/platform/picker/gallery';
-import { MemoryPicker } from '../../../../core/platform/picker/memoryPicker';
+import { NetworkExeption } from '@/core/error/exceptions';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { LOAD_TIMEOUT_MS } from '@/ui/router/testing/loadScreens';
+import { QrDecoder } from '@/core/platform/camera/decoder';
+import { MemoryDecoder } from '@/core/platform/camera/memoryDecoder';
+import { Gallery } from '@/core/platform/picker/gallery';
+import { MemoryPicker } from '@/core/platform/picker/memoryPicker';
 import { driversOf, infoOf } from './testing/scriptedDrivers';
 import {
   bar,

@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUpdates } from '../../../../core/controller/useUpdates';
-import { sl } from '../../../../core/registry/ServiceRegistry';
-import { AppColors } from '../../../theme/AppColors';
-import { AppSpacing } from '../../../theme/AppSpacing';
-import { AppText } from '../../../theme/AppText';
-import { CustomLoading } from '../../../widgets/CustomLoading';
-import { CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
-import { showFailure } from '../../../widgets/snackbar/showFailure';
-import { Tappable } from '../../../widgets/Tappable';
+import { useUpdates } from '@/core/controller/useUpdates';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { CustomLoading } from '@/ui/widgets/CustomLoading';
+import { CustomSnackbarStatus } from '@/ui/widgets/snackbar/CustomSnackbar';
+import { showFailure } from '@/ui/widgets/snackbar/showFailure';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { DriversController } from './DriversController';
 import { CardDriver } from './widgets/CardDriver';
 import { DriversGradient } from './widgets/DriversGradient';
-import { Icon } from '../../../widgets/Icon';
+import { Icon } from '@/ui/widgets/Icon';
 
 // Room for the bottom bar, which the list scrolls behind.
 const BOTTOM_SPACE = 90;

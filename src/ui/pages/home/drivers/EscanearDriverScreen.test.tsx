@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { LOAD_TIMEOUT_MS } from '@/ui/router/testing/loadScreens';
 import {
   bar,
   currentParams,

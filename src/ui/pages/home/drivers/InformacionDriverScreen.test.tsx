@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FormatException, NetworkExeption } from '../../../../core/error/exceptions';
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
+import { FormatException, NetworkExeption } from '@/core/error/exceptions';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { LOAD_TIMEOUT_MS } from '@/ui/router/testing/loadScreens';
 import { infoOf } from './testing/scriptedDrivers';
 import { currentParams, driversWorld, loadDriversCode, open, press } from './testing/driversWorld';
 

@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import { sl } from '../../../../core/registry/ServiceRegistry';
-import type { InfoDriverEntity } from '../../../../domain/entities/drivers/InfoDriverEntity';
-import type { ScreenProps } from '../../../router/ScreenProps';
-import { screenTestId } from '../../../router/screenTestId';
-import { AppColors } from '../../../theme/AppColors';
-import { AppSpacing } from '../../../theme/AppSpacing';
-import { AppText } from '../../../theme/AppText';
-import { CustomLoading } from '../../../widgets/CustomLoading';
-import { RaisedButton } from '../../../widgets/RaisedButton';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { sl } from '@/core/registry/ServiceRegistry';
+import type { InfoDriverEntity } from '@/domain/entities/drivers/InfoDriverEntity';
+import type { ScreenProps } from '@/ui/router/ScreenProps';
+import { screenTestId } from '@/ui/router/screenTestId';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { CustomLoading } from '@/ui/widgets/CustomLoading';
+import { RaisedButton } from '@/ui/widgets/RaisedButton';
 import { DriversController } from './DriversController';
 import { idConductorOf } from './idConductor';
 import { CardVehiculo } from './widgets/CardVehiculo';

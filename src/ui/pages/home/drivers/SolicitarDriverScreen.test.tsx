@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NetworkExeption } from '../../../../core/error/exceptions';
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
-import { sl } from '../../../../core/registry/ServiceRegistry';
+import { NetworkExeption } from '@/core/error/exceptions';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { LOAD_TIMEOUT_MS } from '@/ui/router/testing/loadScreens';
+import { sl } from '@/core/registry/ServiceRegistry';
 import { DriversController } from './DriversController';
 import { itinerarioJson, itinerariosOf, trayectosOf } from './testing/scriptedDrivers';
 import { bar, driversWorld, loadDriversCode, open, press } from './testing/driversWorld';

@@ -1,27 +1,27 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUpdates } from '../../../../core/controller/useUpdates';
-import { FormException } from '../../../../core/error/exceptions';
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import { sl } from '../../../../core/registry/ServiceRegistry';
-import { type ScreenProps, useAppNavigation } from '../../../router/ScreenProps';
-import { screenTestId } from '../../../router/screenTestId';
-import { AppColors } from '../../../theme/AppColors';
-import { AppSpacing } from '../../../theme/AppSpacing';
-import { AppText } from '../../../theme/AppText';
-import { IconButton } from '../../../widgets/IconButton';
-import { RaisedButton } from '../../../widgets/RaisedButton';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
-import { alreadyShown, showFailure } from '../../../widgets/snackbar/showFailure';
+import { useUpdates } from '@/core/controller/useUpdates';
+import { FormException } from '@/core/error/exceptions';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { type ScreenProps, useAppNavigation } from '@/ui/router/ScreenProps';
+import { screenTestId } from '@/ui/router/screenTestId';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { RaisedButton } from '@/ui/widgets/RaisedButton';
+import { CustomSnackbar, CustomSnackbarStatus } from '@/ui/widgets/snackbar/CustomSnackbar';
+import { alreadyShown, showFailure } from '@/ui/widgets/snackbar/showFailure';
 import { DriversController } from './DriversController';
 import { FormularioKid } from './forms/FormularioKid';
 import { idConductorOf } from './idConductor';
 import { BusyDialog } from './widgets/BusyDialog';
 import { DriversAppBar } from './widgets/DriversAppBar';
 import { ELIGE_TRAYECTO, TrayectoSelector } from './widgets/TrayectoSelector';
-import { Icon } from '../../../widgets/Icon';
+import { Icon } from '@/ui/widgets/Icon';
 
 /**
  * The service request: one of the driver's routes, one form per kid with the itineraries and

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import { LOAD_TIMEOUT_MS } from '../../../router/testing/loadScreens';
-import { DriverModel } from '../../../../data/models/drivers/DriversModel';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { LOAD_TIMEOUT_MS } from '@/ui/router/testing/loadScreens';
+import { DriverModel } from '@/data/models/drivers/DriversModel';
 import { currentParams, driversWorld, loadDriversCode, open, press } from './testing/driversWorld';
 
 jest.mock('react-native-pager-view', () => ({

@@ -1,19 +1,19 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import type { ScreenProps } from '../../../router/ScreenProps';
-import { screenTestId } from '../../../router/screenTestId';
-import { AppColors } from '../../../theme/AppColors';
-import { AppSpacing } from '../../../theme/AppSpacing';
-import { AppText } from '../../../theme/AppText';
-import { MIN_TOUCH } from '../../../widgets/IconButton';
-import { Tappable } from '../../../widgets/Tappable';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/ui/router/ScreenProps';
+import { screenTestId } from '@/ui/router/screenTestId';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { MIN_TOUCH } from '@/ui/widgets/IconButton';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { CardItinerarioDriver } from './widgets/CardItinerarioDriver';
 import { DriversAppBar } from './widgets/DriversAppBar';
 import { DriversGradient } from './widgets/DriversGradient';
 import { tituloKids } from './widgets/tituloKids';
-import { Icon } from '../../../widgets/Icon';
+import { Icon } from '@/ui/widgets/Icon';
 
 /**
  * One driver of the account: the kids it carries and the itineraries each rides, as the drivers

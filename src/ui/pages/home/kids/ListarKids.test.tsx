@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, RefreshControl, StyleSheet } from 'react-native';
 
-import { AppNavigator, navigationRef } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import { NetworkExeption } from '../../../../core/error/exceptions';
-import { AppColors } from '../../../theme/AppColors';
-import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
+import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { NetworkExeption } from '@/core/error/exceptions';
+import { AppColors } from '@/ui/theme/AppColors';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
 import { rutaGris } from './widgets/estadoRuta';
 import { HomeApp, installHome, kid, kidsOf, ScriptedKids } from '../testing/homeHarness';
-import { LOAD_TIMEOUT_MS, loadScreens } from '../../../router/testing/loadScreens';
+import { LOAD_TIMEOUT_MS, loadScreens } from '@/ui/router/testing/loadScreens';
 
-jest.mock('../../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('@/core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 jest.mock('react-native-pager-view', () => ({
   __esModule: true,
   default: require('../testing/fakePager').FakePagerView,

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useUpdates } from '../../../../core/controller/useUpdates';
-import type { KidEntity } from '../../../../domain/entities/kids/KidsEntity';
-import { AppColors } from '../../../theme/AppColors';
-import { AppSpacing } from '../../../theme/AppSpacing';
-import { AppText } from '../../../theme/AppText';
-import { CustomLoading } from '../../../widgets/CustomLoading';
-import { Icon } from '../../../widgets/Icon';
-import { IconButton } from '../../../widgets/IconButton';
-import { RaisedButton } from '../../../widgets/RaisedButton';
-import { alreadyShown } from '../../../widgets/snackbar/showFailure';
+import { useUpdates } from '@/core/controller/useUpdates';
+import type { KidEntity } from '@/domain/entities/kids/KidsEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { CustomLoading } from '@/ui/widgets/CustomLoading';
+import { Icon } from '@/ui/widgets/Icon';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { RaisedButton } from '@/ui/widgets/RaisedButton';
+import { alreadyShown } from '@/ui/widgets/snackbar/showFailure';
 import { HomeController } from '../HomeController';
 import { CardKidRow } from './widgets/CardKidRow';
 import { rowLayouts } from './widgets/kidRows';

@@ -1,5 +1,5 @@
-import { OneShotSignal } from '../../../../core/controller/InstanceRegistry';
-import type { MapHandle } from '../../../../core/platform/map/MapViewProps';
+import { OneShotSignal } from '@/core/controller/InstanceRegistry';
+import type { MapHandle } from '@/core/platform/map/MapViewProps';
 
 /**
  * The tracking screen's map-ready signal: completed once, with the map's handle, when the map of

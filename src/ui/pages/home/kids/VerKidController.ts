@@ -1,34 +1,28 @@
-import { Controller } from '../../../../core/controller/Controller';
-import { LatestLoad, type Turn } from '../../../../core/controller/LatestLoad';
-import { instances } from '../../../../core/controller/InstanceRegistry';
-import type { ParadasStore } from '../../../../core/database/paradas/paradasDeCuenta';
-import { FormatException } from '../../../../core/error/exceptions';
-import { Activity } from '../../../../core/platform/activity/activity';
-import { Attention } from '../../../../core/platform/attention/attention';
-import { Location } from '../../../../core/platform/location/location';
-import type {
-  LatLng,
-  MapCamera,
-  MapMarker,
-  MapRegion,
-  MapStop,
-} from '../../../../core/platform/map/MapViewProps';
-import { regionAround } from '../../../../core/platform/map/mapRegion';
-import type { OpenRoute } from '../../../../core/push/openRoute';
-import { sl } from '../../../../core/registry/ServiceRegistry';
-import { accountSession } from '../../../../core/session/accountSession';
-import { Formateadores } from '../../../../core/utils/Formateadores';
-import type { KidLastEstadoEntity } from '../../../../domain/entities/kids/KidLastEstadoEntity';
-import type { KidNotificacionesEntity } from '../../../../domain/entities/kids/KidNotificacionesEntity';
-import type { RutaKidEntity } from '../../../../domain/entities/kids/KidsEntity';
-import type { KidUbicacionVehiculoIterableEntity } from '../../../../domain/entities/kids/KidUbicacionVehiculoIterableEntity';
-import type { GetKidLastEstadoUseCase } from '../../../../domain/usecases/kids/GetKidLastEstadoUseCase';
-import type { GetKidNotificacionesUseCase } from '../../../../domain/usecases/kids/GetKidNotificacionesUseCase';
-import type { GetKidUbicacionVehiculoIterableUseCase } from '../../../../domain/usecases/kids/GetKidUbicacionVehiculoIterableUseCase';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
-import { alreadyShown, showFailure } from '../../../widgets/snackbar/showFailure';
-import { snackbarQueue } from '../../../widgets/snackbar/snackbarQueue';
-import { AppColors } from '../../../theme/AppColors';
+import { Controller } from '@/core/controller/Controller';
+import { LatestLoad, type Turn } from '@/core/controller/LatestLoad';
+import { instances } from '@/core/controller/InstanceRegistry';
+import type { ParadasStore } from '@/core/database/paradas/paradasDeCuenta';
+import { FormatException } from '@/core/error/exceptions';
+import { Activity } from '@/core/platform/activity/activity';
+import { Attention } from '@/core/platform/attention/attention';
+import { Location } from '@/core/platform/location/location';
+import type { LatLng, MapCamera, MapMarker, MapRegion, MapStop } from '@/core/platform/map/MapViewProps';
+import { regionAround } from '@/core/platform/map/mapRegion';
+import type { OpenRoute } from '@/core/push/openRoute';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { accountSession } from '@/core/session/accountSession';
+import { Formateadores } from '@/core/utils/Formateadores';
+import type { KidLastEstadoEntity } from '@/domain/entities/kids/KidLastEstadoEntity';
+import type { KidNotificacionesEntity } from '@/domain/entities/kids/KidNotificacionesEntity';
+import type { RutaKidEntity } from '@/domain/entities/kids/KidsEntity';
+import type { KidUbicacionVehiculoIterableEntity } from '@/domain/entities/kids/KidUbicacionVehiculoIterableEntity';
+import type { GetKidLastEstadoUseCase } from '@/domain/usecases/kids/GetKidLastEstadoUseCase';
+import type { GetKidNotificacionesUseCase } from '@/domain/usecases/kids/GetKidNotificacionesUseCase';
+import type { GetKidUbicacionVehiculoIterableUseCase } from '@/domain/usecases/kids/GetKidUbicacionVehiculoIterableUseCase';
+import { CustomSnackbar, CustomSnackbarStatus } from '@/ui/widgets/snackbar/CustomSnackbar';
+import { alreadyShown, showFailure } from '@/ui/widgets/snackbar/showFailure';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
+import { AppColors } from '@/ui/theme/AppColors';
 import { fixDeUbicacion } from './fixDeUbicacion';
 import { MapReady } from './MapReady';
 import { mapPosition } from './mapPosition';

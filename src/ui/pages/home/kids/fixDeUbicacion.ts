@@ -1,5 +1,5 @@
-import { parseDateTimeText, printedFields } from '../../../../domain/entities/dateTime';
-import type { KidUbicacionVehiculoIterableEntity } from '../../../../domain/entities/kids/KidUbicacionVehiculoIterableEntity';
+import { parseDateTimeText, printedFields } from '@/domain/entities/dateTime';
+import type { KidUbicacionVehiculoIterableEntity } from '@/domain/entities/kids/KidUbicacionVehiculoIterableEntity';
 import type { Fix } from './seguimiento/Recorrido';
 
 /**

@@ -1,5 +1,5 @@
-import type { LatLng } from '../../../../core/platform/map/MapViewProps';
-import { wrapLongitude } from '../../../../core/platform/map/projection';
+import type { LatLng } from '@/core/platform/map/MapViewProps';
+import { wrapLongitude } from '@/core/platform/map/projection';
 
 /**
  * A place on the map: the latitude clamped to -90…90, a longitude outside -180 (included) to 180

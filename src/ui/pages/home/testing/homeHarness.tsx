@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 
-import { navigationRef } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import { sl } from '../../../../core/registry/ServiceRegistry';
-import { RutasKidModel } from '../../../../data/models/kids/KidsModel';
-import { AnuncioEntity, AnunciosEntity } from '../../../../domain/entities/home/AnunciosEntity';
-import { KidEntity, KidsEntity } from '../../../../domain/entities/kids/KidsEntity';
-import { AnunciosController } from '../../../account/AnunciosController';
-import { AppStack } from '../../../router/AppStack';
-import { loadScreens } from '../../../router/testing/loadScreens';
+import { navigationRef } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { RutasKidModel } from '@/data/models/kids/KidsModel';
+import { AnuncioEntity, AnunciosEntity } from '@/domain/entities/home/AnunciosEntity';
+import { KidEntity, KidsEntity } from '@/domain/entities/kids/KidsEntity';
+import { AnunciosController } from '@/ui/account/AnunciosController';
+import { AppStack } from '@/ui/router/AppStack';
+import { loadScreens } from '@/ui/router/testing/loadScreens';
 import { installDrivers } from '../drivers/testing/scriptedDrivers';
 import { HomeController } from '../HomeController';
 import { scriptedTracking } from '../kids/testing/scriptedCalls';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../theme/AppColors';
-import { AppText } from '../../../theme/AppText';
-import { nativeDriver } from '../../../theme/motion';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppText } from '@/ui/theme/AppText';
+import { nativeDriver } from '@/ui/theme/motion';
 
 const ENTRY_MS = 1000;
 const FROM_RIGHT = 160;

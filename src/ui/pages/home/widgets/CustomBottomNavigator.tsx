@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../theme/AppColors';
-import { nativeDriver } from '../../../theme/motion';
-import { Icon } from '../../../widgets/Icon';
-import { Tappable } from '../../../widgets/Tappable';
+import { AppColors } from '@/ui/theme/AppColors';
+import { nativeDriver } from '@/ui/theme/motion';
+import { Icon } from '@/ui/widgets/Icon';
+import { Tappable } from '@/ui/widgets/Tappable';
 import type { HomeController } from '../HomeController';
 import { Option } from '../Option';
 

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../core/navigation/routeNames';
-import type { LoginController } from '../../../account/LoginController';
-import { AppColors } from '../../../theme/AppColors';
-import { AppSpacing } from '../../../theme/AppSpacing';
-import { AppText } from '../../../theme/AppText';
-import { Icon } from '../../../widgets/Icon';
-import { MakerLogo } from '../../../widgets/Logos';
-import { alreadyShown } from '../../../widgets/snackbar/showFailure';
-import { Tappable } from '../../../widgets/Tappable';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import type { LoginController } from '@/ui/account/LoginController';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { Icon } from '@/ui/widgets/Icon';
+import { MakerLogo } from '@/ui/widgets/Logos';
+import { alreadyShown } from '@/ui/widgets/snackbar/showFailure';
+import { Tappable } from '@/ui/widgets/Tappable';
 
 type Props = {
   controller: LoginController;

@@ -1,11 +1,11 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../theme/AppColors';
-import { Backdrop } from '../../../widgets/Backdrop';
-import { useFrameSize } from '../../../widgets/frame/useFrameSize';
-import { useCloseOnBack } from '../../../widgets/modal/useCloseOnBack';
-import { useModalFocus } from '../../../widgets/modal/useModalFocus';
+import { AppColors } from '@/ui/theme/AppColors';
+import { Backdrop } from '@/ui/widgets/Backdrop';
+import { useFrameSize } from '@/ui/widgets/frame/useFrameSize';
+import { useCloseOnBack } from '@/ui/widgets/modal/useCloseOnBack';
+import { useModalFocus } from '@/ui/widgets/modal/useModalFocus';
 
 const MAX_WIDTH = 304;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../theme/AppColors';
-import { AppSpacing } from '../../../theme/AppSpacing';
-import { IconButton } from '../../../widgets/IconButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { IconButton } from '@/ui/widgets/IconButton';
 import { Option } from '../Option';
 import { DriversText } from './DriversText';
 import { KidsText } from './KidsText';

@@ -2,17 +2,17 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AnuncioEntity } from '../../../../domain/entities/home/AnunciosEntity';
-import type { AnunciosController } from '../../../account/AnunciosController';
-import { AppColors } from '../../../theme/AppColors';
-import { AppSpacing } from '../../../theme/AppSpacing';
-import { AppText } from '../../../theme/AppText';
-import { Backdrop } from '../../../widgets/Backdrop';
-import { Icon } from '../../../widgets/Icon';
-import { IconButton, MIN_TOUCH } from '../../../widgets/IconButton';
-import { useCloseOnBack } from '../../../widgets/modal/useCloseOnBack';
-import { useModalFocus } from '../../../widgets/modal/useModalFocus';
-import { Tappable } from '../../../widgets/Tappable';
+import type { AnuncioEntity } from '@/domain/entities/home/AnunciosEntity';
+import type { AnunciosController } from '@/ui/account/AnunciosController';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { Backdrop } from '@/ui/widgets/Backdrop';
+import { Icon } from '@/ui/widgets/Icon';
+import { IconButton, MIN_TOUCH } from '@/ui/widgets/IconButton';
+import { useCloseOnBack } from '@/ui/widgets/modal/useCloseOnBack';
+import { useModalFocus } from '@/ui/widgets/modal/useModalFocus';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { abrirLink } from './abrirLink';
 
 type Props = { controller: AnunciosController; visible: boolean; onClose: () => void };

@@ -1,6 +1,6 @@
-import { Launcher } from '../../../../core/platform/launcher/launcher';
-import { sl } from '../../../../core/registry/ServiceRegistry';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../../widgets/snackbar/CustomSnackbar';
+import { Launcher } from '@/core/platform/launcher/launcher';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { CustomSnackbar, CustomSnackbarStatus } from '@/ui/widgets/snackbar/CustomSnackbar';
 
 // Only web addresses from the backend are opened: any other scheme could start an app on the phone.
 const webAddress = /^https?:\/\/[^\s/?#]+[^\s]*$/i;

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { Launch } from '../../../../core/platform/launch_screen/launch';
-import { sl } from '../../../../core/registry/ServiceRegistry';
-import { nativeDriver } from '../../../theme/motion';
+import { Launch } from '@/core/platform/launch_screen/launch';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { nativeDriver } from '@/ui/theme/motion';
 import { ENTRANCE_MS, ENTRANCES, type EntranceKind } from './entrances';
 
 const elastic = Easing.elastic(1);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Launch } from '../../../../core/platform/launch_screen/launch';
-import { sl } from '../../../../core/registry/ServiceRegistry';
+import { Launch } from '@/core/platform/launch_screen/launch';
+import { sl } from '@/core/registry/ServiceRegistry';
 import { ENTRANCE_MS, ENTRANCES, type EntranceKind } from './entrances';
 
 // The elastic curve of the devices' entrance (bounciness 1), sampled for CSS; the page's own

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { AppColors } from '../../../theme/AppColors';
-import { AppSpacing } from '../../../theme/AppSpacing';
-import { AppText } from '../../../theme/AppText';
-import { halo } from '../../../theme/halo';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { halo } from '@/ui/theme/halo';
 import { fieldLabel } from './fieldLabel';
 import type { SignUpErrors, SignUpForm } from './signUpRules';
 

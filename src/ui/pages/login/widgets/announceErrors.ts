@@ -1,5 +1,5 @@
-import { Announcer } from '../../../../core/platform/announcer/announcer';
-import { sl } from '../../../../core/registry/ServiceRegistry';
+import { Announcer } from '@/core/platform/announcer/announcer';
+import { sl } from '@/core/registry/ServiceRegistry';
 
 /**
  * After a form check: says the broken rules to a screen reader, which would otherwise hear

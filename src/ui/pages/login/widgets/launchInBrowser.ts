@@ -1,5 +1,5 @@
-import { Launcher } from '../../../../core/platform/launcher/launcher';
-import { sl } from '../../../../core/registry/ServiceRegistry';
+import { Launcher } from '@/core/platform/launcher/launcher';
+import { sl } from '@/core/registry/ServiceRegistry';
 
 /** Opens `address` outside the app; fails when no application can take it. */
 export async function launchInBrowser(address: string): Promise<void> {

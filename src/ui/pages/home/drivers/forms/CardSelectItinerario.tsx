@@ -1,18 +1,18 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { TrayectoItinerarioEntity } from '../../../../../domain/entities/drivers/TrayectoItinerariosEntity';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { nativeDriver } from '../../../../theme/motion';
-import { MIN_TOUCH } from '../../../../widgets/IconButton';
-import { Tappable } from '../../../../widgets/Tappable';
+import type { TrayectoItinerarioEntity } from '@/domain/entities/drivers/TrayectoItinerariosEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { nativeDriver } from '@/ui/theme/motion';
+import { MIN_TOUCH } from '@/ui/widgets/IconButton';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { DIAS } from '../widgets/dias';
 import { horaItinerario } from '../widgets/horaItinerario';
 import { FormItinerario } from './FormItinerario';
 import type { FormKid } from './FormKid';
-import { Icon } from '../../../../widgets/Icon';
+import { Icon } from '@/ui/widgets/Icon';
 
 export const DAYS_MS = 700;
 

@@ -1,4 +1,4 @@
-import type { ItinerarioRequestJson } from '../../../../../domain/entities/drivers/PasajerosRequest';
+import type { ItinerarioRequestJson } from '@/domain/entities/drivers/PasajerosRequest';
 
 export type Weekday = 'd1' | 'd2' | 'd3' | 'd4' | 'd5' | 'd6' | 'd7';
 

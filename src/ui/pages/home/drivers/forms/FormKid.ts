@@ -1,4 +1,4 @@
-import type { PasajeroRequestJson } from '../../../../../domain/entities/drivers/PasajerosRequest';
+import type { PasajeroRequestJson } from '@/domain/entities/drivers/PasajerosRequest';
 import type { FormItinerario } from './FormItinerario';
 import type { KidField, KidTexts } from './kidFields';
 import { KidFormKey } from './KidFormKey';

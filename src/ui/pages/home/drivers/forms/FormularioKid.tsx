@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useObservable } from '../../../../../core/controller/Observable';
-import { useUpdates } from '../../../../../core/controller/useUpdates';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { CustomLoading } from '../../../../widgets/CustomLoading';
-import { IconButton } from '../../../../widgets/IconButton';
-import { alreadyShown } from '../../../../widgets/snackbar/showFailure';
+import { useObservable } from '@/core/controller/Observable';
+import { useUpdates } from '@/core/controller/useUpdates';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { CustomLoading } from '@/ui/widgets/CustomLoading';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { alreadyShown } from '@/ui/widgets/snackbar/showFailure';
 import { LoadFailure } from '../widgets/LoadFailure';
 import { DriversController } from '../DriversController';
 import { CardSelectItinerario } from './CardSelectItinerario';

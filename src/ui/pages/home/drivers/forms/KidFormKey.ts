@@ -1,4 +1,4 @@
-import { Observable } from '../../../../../core/controller/Observable';
+import { Observable } from '@/core/controller/Observable';
 import {
   checkKidFields,
   fieldMessage,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
 import type { FormKid } from './FormKid';
 import { digitsOnly, KID_FIELD_RULES, type KidField } from './kidFields';
-import { Icon } from '../../../../widgets/Icon';
+import { Icon } from '@/ui/widgets/Icon';
 
 type Props = { kid: FormKid; field: KidField; message: string | undefined };
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator, navigationRef } from '../../../../../core/navigation/AppNavigator';
-import type { AppRouteParams, ParamsArgs, RouteName } from '../../../../../core/navigation/AppRouteParams';
-import { MemoryDecoder } from '../../../../../core/platform/camera/memoryDecoder';
-import { QrDecoder } from '../../../../../core/platform/camera/decoder';
-import { MemoryScanner } from '../../../../../core/platform/camera/memoryScanner';
-import { Scanner } from '../../../../../core/platform/camera/scanner';
-import { MemoryPicker } from '../../../../../core/platform/picker/memoryPicker';
-import { Gallery } from '../../../../../core/platform/picker/gallery';
-import { sl } from '../../../../../core/registry/ServiceRegistry';
-import { snackbarQueue } from '../../../../widgets/snackbar/snackbarQueue';
-import { RouteNames } from '../../../../../core/navigation/routeNames';
-import { loadScreens } from '../../../../router/testing/loadScreens';
-import { anunciosOf, HomeApp, installHome, kidsOf, ScriptedKids } from '../../testing/homeHarness';
+import { AppNavigator, navigationRef } from '@/core/navigation/AppNavigator';
+import type { AppRouteParams, ParamsArgs, RouteName } from '@/core/navigation/AppRouteParams';
+import { MemoryDecoder } from '@/core/platform/camera/memoryDecoder';
+import { QrDecoder } from '@/core/platform/camera/decoder';
+import { MemoryScanner } from '@/core/platform/camera/memoryScanner';
+import { Scanner } from '@/core/platform/camera/scanner';
+import { MemoryPicker } from '@/core/platform/picker/memoryPicker';
+import { Gallery } from '@/core/platform/picker/gallery';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { loadScreens } from '@/ui/router/testing/loadScreens';
+import { anunciosOf, HomeApp, installHome, kidsOf, ScriptedKids } from '@/ui/pages/home/testing/homeHarness';
 import { installDrivers } from './scriptedDrivers';
 
 const DRIVERS_ROUTES = [

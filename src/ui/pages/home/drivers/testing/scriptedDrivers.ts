@@ -1,13 +1,13 @@
-import { sl } from '../../../../../core/registry/ServiceRegistry';
-import { DriverTrayectoModel } from '../../../../../data/models/drivers/DriverTrayectosModel';
-import { DriverModel } from '../../../../../data/models/drivers/DriversModel';
-import { InfoDriverModel } from '../../../../../data/models/drivers/InfoDriverModel';
-import { TrayectoItinerarioModel } from '../../../../../data/models/drivers/TrayectoItinerariosModel';
-import { DriversEntity } from '../../../../../domain/entities/drivers/DriversEntity';
-import { DriverTrayectosEntity } from '../../../../../domain/entities/drivers/DriverTrayectosEntity';
-import type { InfoDriverEntity } from '../../../../../domain/entities/drivers/InfoDriverEntity';
-import type { PasajeroRequestJson } from '../../../../../domain/entities/drivers/PasajerosRequest';
-import { TrayectoItinerariosEntity } from '../../../../../domain/entities/drivers/TrayectoItinerariosEntity';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { DriverTrayectoModel } from '@/data/models/drivers/DriverTrayectosModel';
+import { DriverModel } from '@/data/models/drivers/DriversModel';
+import { InfoDriverModel } from '@/data/models/drivers/InfoDriverModel';
+import { TrayectoItinerarioModel } from '@/data/models/drivers/TrayectoItinerariosModel';
+import { DriversEntity } from '@/domain/entities/drivers/DriversEntity';
+import { DriverTrayectosEntity } from '@/domain/entities/drivers/DriverTrayectosEntity';
+import type { InfoDriverEntity } from '@/domain/entities/drivers/InfoDriverEntity';
+import type { PasajeroRequestJson } from '@/domain/entities/drivers/PasajerosRequest';
+import { TrayectoItinerariosEntity } from '@/domain/entities/drivers/TrayectoItinerariosEntity';
 import { DriversController } from '../DriversController';
 
 /** One use case whose answers the test hands out call by call; every call's arguments are kept. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { nativeDriver } from '../../../../theme/motion';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { nativeDriver } from '@/ui/theme/motion';
 
 export const FRAME = 200;
 /** The line turns this often: it sweeps for SWEEP_MS, then rests until the next turn. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { CustomLoading } from '../../../../widgets/CustomLoading';
-import { useCloseOnBack } from '../../../../widgets/modal/useCloseOnBack';
+import { AppColors } from '@/ui/theme/AppColors';
+import { CustomLoading } from '@/ui/widgets/CustomLoading';
+import { useCloseOnBack } from '@/ui/widgets/modal/useCloseOnBack';
 
 /**
  * Covers the screen while the request is sent: a white busy wheel, and no tap gets through. An

@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../../core/navigation/routeNames';
-import type { DriverEntity } from '../../../../../domain/entities/drivers/DriversEntity';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { Tappable } from '../../../../widgets/Tappable';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import type { DriverEntity } from '@/domain/entities/drivers/DriversEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { Tappable } from '@/ui/widgets/Tappable';
 
 // The bundler resolves pictures through require(); there are no type declarations for them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const perfil = require('../../../../../../assets/general/perfil conductor.png');
+const perfil = require('@assets/general/perfil conductor.png');
 
 // The picture is drawn at an eighth of its 480 pixels.
 const PICTURE = 60;

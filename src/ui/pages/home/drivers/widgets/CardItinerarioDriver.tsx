@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PasajeroEntity } from '../../../../../domain/entities/drivers/DriversEntity';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
+import type { PasajeroEntity } from '@/domain/entities/drivers/DriversEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
 import { ItinerarioSection } from './ItinerarioSection';
 
 /** One kid the driver carries, with every itinerary the kid rides. */

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { VehiculoEntity } from '../../../../../domain/entities/drivers/InfoDriverEntity';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
+import type { VehiculoEntity } from '@/domain/entities/drivers/InfoDriverEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
 import { CustomPhotoView } from './CustomPhotoView';
 import { vigente } from './vigente';
-import { Icon } from '../../../../widgets/Icon';
+import { Icon } from '@/ui/widgets/Icon';
 
 /** One vehicle: plate, model, seats, the documents still valid, and its photos. */
 export function CardVehiculo({ vehiculo, now }: { vehiculo: VehiculoEntity; now: Date }) {

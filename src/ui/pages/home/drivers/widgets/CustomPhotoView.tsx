@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { Tappable } from '../../../../widgets/Tappable';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { FADE_MS } from './DriverPhoto';
 import { PhotoModal } from './PhotoModal';
 import { autobusPlaceholder } from './pictures';

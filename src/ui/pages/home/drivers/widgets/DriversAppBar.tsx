@@ -2,12 +2,12 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
-import { useAppNavigation } from '../../../../router/ScreenProps';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { IconButton, MIN_TOUCH } from '../../../../widgets/IconButton';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { useAppNavigation } from '@/ui/router/ScreenProps';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { IconButton, MIN_TOUCH } from '@/ui/widgets/IconButton';
 
 type Props = {
   title: string;

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { emphasizedEasing, nativeDriver } from '../../../../theme/motion';
+import { AppColors } from '@/ui/theme/AppColors';
+import { emphasizedEasing, nativeDriver } from '@/ui/theme/motion';
 
 export const GRADIENT_MS = 1400;
 

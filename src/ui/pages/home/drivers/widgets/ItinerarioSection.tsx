@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ItinerarioEntity } from '../../../../../domain/entities/drivers/DriversEntity';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
+import type { ItinerarioEntity } from '@/domain/entities/drivers/DriversEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
 import { DIAS } from './dias';
 import { horaItinerario } from './horaItinerario';
-import { Icon } from '../../../../widgets/Icon';
+import { Icon } from '@/ui/widgets/Icon';
 
 /** One itinerary a kid rides: its name and direction, the address, the time and the days. */
 export function ItinerarioSection({ itinerario }: { itinerario: ItinerarioEntity }) {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { Backdrop } from '../../../../widgets/Backdrop';
-import { IconButton } from '../../../../widgets/IconButton';
-import { ZoomableImage } from '../../../../widgets/zoom/ZoomableImage';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { Backdrop } from '@/ui/widgets/Backdrop';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { ZoomableImage } from '@/ui/widgets/zoom/ZoomableImage';
 import { autobusPlaceholder } from './pictures';
 
 type Props = { uri: string; onClose: () => void };

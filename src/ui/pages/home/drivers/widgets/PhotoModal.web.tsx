@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { inFrame } from '../../../../widgets/frame/inFrame';
-import { useCloseOnBack } from '../../../../widgets/modal/useCloseOnBack';
-import { useModalFocus } from '../../../../widgets/modal/useModalFocus';
+import { inFrame } from '@/ui/widgets/frame/inFrame';
+import { useCloseOnBack } from '@/ui/widgets/modal/useCloseOnBack';
+import { useModalFocus } from '@/ui/widgets/modal/useModalFocus';
 
 type Props = { open: boolean; label: string; onClose: () => void; children: ReactNode };
 

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../../core/navigation/routeNames';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { Sheet } from '../../../../widgets/sheet/Sheet';
-import { useSheetClose } from '../../../../widgets/sheet/useSheetClose';
-import { Tappable } from '../../../../widgets/Tappable';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { Sheet } from '@/ui/widgets/sheet/Sheet';
+import { useSheetClose } from '@/ui/widgets/sheet/useSheetClose';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { seleccionarQr } from './seleccionarQr';
-import { Icon } from '../../../../widgets/Icon';
+import { Icon } from '@/ui/widgets/Icon';
 
 const SHEET_HEIGHT = 170;
 const BUTTON = 64;

@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
 import type { TrayectoPickerProps } from './TrayectoPickerProps';
 
 /** Devices: the system's drop-down, whose list the system opens and closes (back included). */

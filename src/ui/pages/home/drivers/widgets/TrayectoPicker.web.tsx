@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DriverTrayectoEntity } from '../../../../../domain/entities/drivers/DriverTrayectosEntity';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { Backdrop } from '../../../../widgets/Backdrop';
-import { inFrame } from '../../../../widgets/frame/inFrame';
-import { Icon } from '../../../../widgets/Icon';
-import { useCloseOnBack } from '../../../../widgets/modal/useCloseOnBack';
-import { useModalFocus } from '../../../../widgets/modal/useModalFocus';
-import { Tappable } from '../../../../widgets/Tappable';
+import type { DriverTrayectoEntity } from '@/domain/entities/drivers/DriverTrayectosEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { Backdrop } from '@/ui/widgets/Backdrop';
+import { inFrame } from '@/ui/widgets/frame/inFrame';
+import { Icon } from '@/ui/widgets/Icon';
+import { useCloseOnBack } from '@/ui/widgets/modal/useCloseOnBack';
+import { useModalFocus } from '@/ui/widgets/modal/useModalFocus';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { SELECCIONAR_TRAYECTO, type TrayectoPickerProps } from './TrayectoPickerProps';
 
 /**

@@ -1,4 +1,4 @@
-import type { DriverTrayectoEntity } from '../../../../../domain/entities/drivers/DriverTrayectosEntity';
+import type { DriverTrayectoEntity } from '@/domain/entities/drivers/DriverTrayectosEntity';
 
 export type TrayectoPickerProps = {
   trayectos: readonly DriverTrayectoEntity[];

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DriverTrayectosEntity } from '../../../../../domain/entities/drivers/DriverTrayectosEntity';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { CustomLoading } from '../../../../widgets/CustomLoading';
-import { Icon } from '../../../../widgets/Icon';
+import type { DriverTrayectosEntity } from '@/domain/entities/drivers/DriverTrayectosEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { CustomLoading } from '@/ui/widgets/CustomLoading';
+import { Icon } from '@/ui/widgets/Icon';
 import { LoadFailure } from './LoadFailure';
 import { TrayectoPicker } from './TrayectoPicker';
 import { SELECCIONAR_TRAYECTO } from './TrayectoPickerProps';

@@ -1,4 +1,4 @@
-import { Formateadores } from '../../../../../core/utils/Formateadores';
+import { Formateadores } from '@/core/utils/Formateadores';
 
 // What the backend sends as an itinerary's time: hours and minutes, maybe seconds.
 const TIME_OF_DAY = /^\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$/;

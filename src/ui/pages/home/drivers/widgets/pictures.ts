@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 /** Stands in for a driver's photo: before it loads, when there is none, when it fails. */
-export const chico: number = require('../../../../../../assets/general/chico.png');
+export const chico: number = require('@assets/general/chico.png');
 
 /** Stands in for a vehicle's photo until it loads. */
-export const autobusPlaceholder: number = require('../../../../../../assets/general/autobus_placeholder.png');
+export const autobusPlaceholder: number = require('@assets/general/autobus_placeholder.png');

@@ -1,9 +1,9 @@
-import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../../core/navigation/routeNames';
-import { QrDecoder } from '../../../../../core/platform/camera/decoder';
-import { Gallery } from '../../../../../core/platform/picker/gallery';
-import { sl } from '../../../../../core/registry/ServiceRegistry';
-import { CustomSnackbar, CustomSnackbarStatus } from '../../../../widgets/snackbar/CustomSnackbar';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { QrDecoder } from '@/core/platform/camera/decoder';
+import { Gallery } from '@/core/platform/picker/gallery';
+import { sl } from '@/core/registry/ServiceRegistry';
+import { CustomSnackbar, CustomSnackbarStatus } from '@/ui/widgets/snackbar/CustomSnackbar';
 
 export const SIN_CODIGO = 'Hubo un error al intentar leer el código QR';
 export const ERROR_LECTURA = '¡Ups! Hubo un error al intentar leer el código QR';

@@ -1,4 +1,4 @@
-import { instantOf, parseDateTimeText } from '../../../../../domain/entities/dateTime';
+import { instantOf, parseDateTimeText } from '@/domain/entities/dateTime';
 
 /**
  * Whether a document is still valid: its expiry, read as an ISO 8601 date or date-time (local

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../../../core/platform/map/MapViewProps';
+import type { LatLng } from '@/core/platform/map/MapViewProps';
 
 /** One position of the vehicle as the screen received it. */
 export interface Fix extends LatLng {

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../../../core/platform/map/MapViewProps';
+import type { LatLng } from '@/core/platform/map/MapViewProps';
 import { AvisoCercania } from './AvisoCercania';
 import { distancia } from './distancia';
 import { segundosHastaParada } from './estimacion';

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../../../core/platform/map/MapViewProps';
+import type { LatLng } from '@/core/platform/map/MapViewProps';
 import { distancia } from './distancia';
 import type { Fix } from './Recorrido';
 

@@ -1,11 +1,11 @@
-import type { ParadasStore } from '../../../../../core/database/paradas/paradasDeCuenta';
-import { KidLastEstadoModel } from '../../../../../data/models/kids/KidLastEstadoModel';
-import { KidNotificacionesModel } from '../../../../../data/models/kids/KidNotificacionesModel';
-import { RutasKidModel } from '../../../../../data/models/kids/KidsModel';
-import { KidUbicacionVehiculoIterableModel } from '../../../../../data/models/kids/KidUbicacionVehiculoIterableModel';
-import type { KidLastEstadoEntity } from '../../../../../domain/entities/kids/KidLastEstadoEntity';
-import type { KidNotificacionesEntity } from '../../../../../domain/entities/kids/KidNotificacionesEntity';
-import type { KidUbicacionVehiculoIterableEntity } from '../../../../../domain/entities/kids/KidUbicacionVehiculoIterableEntity';
+import type { ParadasStore } from '@/core/database/paradas/paradasDeCuenta';
+import { KidLastEstadoModel } from '@/data/models/kids/KidLastEstadoModel';
+import { KidNotificacionesModel } from '@/data/models/kids/KidNotificacionesModel';
+import { RutasKidModel } from '@/data/models/kids/KidsModel';
+import { KidUbicacionVehiculoIterableModel } from '@/data/models/kids/KidUbicacionVehiculoIterableModel';
+import type { KidLastEstadoEntity } from '@/domain/entities/kids/KidLastEstadoEntity';
+import type { KidNotificacionesEntity } from '@/domain/entities/kids/KidNotificacionesEntity';
+import type { KidUbicacionVehiculoIterableEntity } from '@/domain/entities/kids/KidUbicacionVehiculoIterableEntity';
 import { VerKidController } from '../VerKidController';
 
 type Pending<T> = { resolve: (value: T) => void; reject: (error: unknown) => void };

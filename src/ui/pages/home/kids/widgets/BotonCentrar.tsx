@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useUpdates } from '../../../../../core/controller/useUpdates';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { Icon } from '../../../../widgets/Icon';
-import { Tappable } from '../../../../widgets/Tappable';
+import { useUpdates } from '@/core/controller/useUpdates';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { Icon } from '@/ui/widgets/Icon';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { VerKidController } from '../VerKidController';
 
 /** Once the parent has moved the map by hand: brings it back to following the vehicle. */

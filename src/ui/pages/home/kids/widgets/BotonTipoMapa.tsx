@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import type { MapType } from '../../../../../core/platform/map/MapViewProps';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppTheme } from '../../../../theme/AppTheme';
-import { Tappable } from '../../../../widgets/Tappable';
-import { Icon } from '../../../../widgets/Icon';
+import type { MapType } from '@/core/platform/map/MapViewProps';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppTheme } from '@/ui/theme/AppTheme';
+import { Tappable } from '@/ui/widgets/Tappable';
+import { Icon } from '@/ui/widgets/Icon';
 
 /** Switches the map between its normal and hybrid looks; its own look says which one is on. */
 export function BotonTipoMapa({ mapType, onPress }: { mapType: MapType; onPress: () => void }) {

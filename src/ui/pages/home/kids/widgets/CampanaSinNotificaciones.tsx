@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { nativeDriver } from '../../../../theme/motion';
-import { Icon } from '../../../../widgets/Icon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { nativeDriver } from '@/ui/theme/motion';
+import { Icon } from '@/ui/widgets/Icon';
 
 // One swing: out to one side, back past the middle to the other, and to rest.
 const SWING = [0, 1, -1, 0.6, -0.6, 0];

@@ -3,23 +3,23 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Launcher } from '../../../../../core/platform/launcher/launcher';
-import { sl } from '../../../../../core/registry/ServiceRegistry';
-import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { IconButton } from '../../../../widgets/IconButton';
-import { ignoreFailure } from '../../../../widgets/snackbar/showFailure';
-import { Tappable } from '../../../../widgets/Tappable';
+import { Launcher } from '@/core/platform/launcher/launcher';
+import { sl } from '@/core/registry/ServiceRegistry';
+import type { RutaKidEntity } from '@/domain/entities/kids/KidsEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { ignoreFailure } from '@/ui/widgets/snackbar/showFailure';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { escribirAuxiliar, llamarAuxiliar } from './contactarAuxiliar';
 
 // The bundler resolves pictures through require(); there are no type declarations for them.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const busPicture = require('../../../../../../assets/general/bus.png');
-const driverPicture = require('../../../../../../assets/general/driver.png');
-const auxiliarPicture = require('../../../../../../assets/general/auxiliar.png');
-const chatMark = require('../../../../../../assets/general/wsp.png');
+const busPicture = require('@assets/general/bus.png');
+const driverPicture = require('@assets/general/driver.png');
+const auxiliarPicture = require('@assets/general/auxiliar.png');
+const chatMark = require('@assets/general/wsp.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const CHAT_FAILED = '¡Ups! No se pudo abrir el vinculo.';

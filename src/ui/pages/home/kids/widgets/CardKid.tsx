@@ -2,18 +2,18 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import type { KidEntity } from '../../../../../domain/entities/kids/KidsEntity';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { spaced } from '../../../../widgets/spaced';
-import { Tappable } from '../../../../widgets/Tappable';
+import type { KidEntity } from '@/domain/entities/kids/KidsEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { spaced } from '@/ui/widgets/spaced';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { CardKidRuta } from './CardKidRuta';
 import { KidCardGeometry } from './kidRows';
 
 // The bundler resolves pictures through require(); there are no type declarations for them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../../../../../../assets/general/zumbeta-1-bg-none.fw.png');
+const logo = require('@assets/general/zumbeta-1-bg-none.fw.png');
 
 type Props = {
   kid: KidEntity;

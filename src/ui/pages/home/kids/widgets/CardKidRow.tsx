@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { KidEntity } from '../../../../../domain/entities/kids/KidsEntity';
+import type { KidEntity } from '@/domain/entities/kids/KidsEntity';
 import { CardKid } from './CardKid';
 import { FadeIn } from './FadeIn';
 

@@ -1,18 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { snackbarQueue } from '../../../../widgets/snackbar/snackbarQueue';
-import { HomeApp, installHome, kid, kidsOf, loadHomeScreen, ScriptedKids } from '../../testing/homeHarness';
+import { AppColors } from '@/ui/theme/AppColors';
+import { snackbarQueue } from '@/ui/widgets/snackbar/snackbarQueue';
+import {
+  HomeApp,
+  installHome,
+  kid,
+  kidsOf,
+  loadHomeScreen,
+  ScriptedKids,
+} from '@/ui/pages/home/testing/homeHarness';
 import { rutaGris } from './estadoRuta';
-import { LOAD_TIMEOUT_MS } from '../../../../router/testing/loadScreens';
+import { LOAD_TIMEOUT_MS } from '@/ui/router/testing/loadScreens';
 
 declare const deviceTimeZone: string;
 
-jest.mock('../../../../../core/platform/push/defaultPush', () => ({ defaultPush: {} }));
+jest.mock('@/core/platform/push/defaultPush', () => ({ defaultPush: {} }));
 jest.mock('react-native-pager-view', () => ({
   __esModule: true,
-  default: require('../../testing/fakePager').FakePagerView,
+  default: require('@/ui/pages/home/testing/fakePager').FakePagerView,
 }));
 
 const AM = 'a.\u00a0m.';

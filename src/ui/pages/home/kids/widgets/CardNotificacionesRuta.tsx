@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUpdates } from '../../../../../core/controller/useUpdates';
-import { Formateadores } from '../../../../../core/utils/Formateadores';
-import type { KidNotificacionEntity } from '../../../../../domain/entities/kids/KidNotificacionesEntity';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { CustomLoading } from '../../../../widgets/CustomLoading';
-import { Sheet } from '../../../../widgets/sheet/Sheet';
-import { SheetFlatList } from '../../../../widgets/sheet/SheetScrollView';
-import { alreadyShown } from '../../../../widgets/snackbar/showFailure';
+import { useUpdates } from '@/core/controller/useUpdates';
+import { Formateadores } from '@/core/utils/Formateadores';
+import type { KidNotificacionEntity } from '@/domain/entities/kids/KidNotificacionesEntity';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { CustomLoading } from '@/ui/widgets/CustomLoading';
+import { Sheet } from '@/ui/widgets/sheet/Sheet';
+import { SheetFlatList } from '@/ui/widgets/sheet/SheetScrollView';
+import { alreadyShown } from '@/ui/widgets/snackbar/showFailure';
 import { VerKidController } from '../VerKidController';
 import { CampanaSinNotificaciones } from './CampanaSinNotificaciones';
 import { CardNotificaciones } from './CardNotificaciones';

@@ -1,13 +1,13 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useUpdates } from '../../../../../core/controller/useUpdates';
-import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { Icon } from '../../../../widgets/Icon';
-import { IconButton } from '../../../../widgets/IconButton';
-import { useFrameSize } from '../../../../widgets/frame/useFrameSize';
+import { useUpdates } from '@/core/controller/useUpdates';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { Icon } from '@/ui/widgets/Icon';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { useFrameSize } from '@/ui/widgets/frame/useFrameSize';
 import { frescura, frescuraTexto } from '../seguimiento/frescura';
 import { VerKidController } from '../VerKidController';
 import { useReloj } from './useReloj';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { nativeDriver } from '../../../../theme/motion';
+import { nativeDriver } from '@/ui/theme/motion';
 import type { FadeInProps } from './FadeInProps';
 
 /**

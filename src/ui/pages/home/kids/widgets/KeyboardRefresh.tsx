@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { Icon } from '../../../../widgets/Icon';
-import { MIN_TOUCH } from '../../../../widgets/IconButton';
-import { Tappable } from '../../../../widgets/Tappable';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { Icon } from '@/ui/widgets/Icon';
+import { MIN_TOUCH } from '@/ui/widgets/IconButton';
+import { Tappable } from '@/ui/widgets/Tappable';
 
 /**
  * The pull-down refresh for those who cannot pull: the list's first stop for the keyboard,

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUpdates } from '../../../../../core/controller/useUpdates';
-import { Formateadores } from '../../../../../core/utils/Formateadores';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
+import { useUpdates } from '@/core/controller/useUpdates';
+import { Formateadores } from '@/core/utils/Formateadores';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
 import { VerKidController } from '../VerKidController';
 import { porcentajeLineaTiempo } from './porcentajeLineaTiempo';
-import { useFrameSize } from '../../../../widgets/frame/useFrameSize';
-import { Icon } from '../../../../widgets/Icon';
+import { useFrameSize } from '@/ui/widgets/frame/useFrameSize';
+import { Icon } from '@/ui/widgets/Icon';
 
 // The bar spans a third of the screen; each step fills half of it.
 const BAR_SHARE = 0.33;

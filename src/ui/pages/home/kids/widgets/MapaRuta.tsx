@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUpdates } from '../../../../../core/controller/useUpdates';
-import { MapView } from '../../../../../core/platform/map/maps';
-import type { LatLng, MapType } from '../../../../../core/platform/map/MapViewProps';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { CustomLoading } from '../../../../widgets/CustomLoading';
+import { useUpdates } from '@/core/controller/useUpdates';
+import { MapView } from '@/core/platform/map/maps';
+import type { LatLng, MapType } from '@/core/platform/map/MapViewProps';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { CustomLoading } from '@/ui/widgets/CustomLoading';
 import type { MapReady } from '../MapReady';
 import { VerKidController } from '../VerKidController';
-import { Icon } from '../../../../widgets/Icon';
+import { Icon } from '@/ui/widgets/Icon';
 import { useYaPaso } from './useReloj';
 
 type Props = {

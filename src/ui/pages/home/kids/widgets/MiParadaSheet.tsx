@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUpdates } from '../../../../../core/controller/useUpdates';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { Icon } from '../../../../widgets/Icon';
-import type { IconName } from '../../../../widgets/IconButton';
-import { Sheet } from '../../../../widgets/sheet/Sheet';
-import { alreadyShown } from '../../../../widgets/snackbar/showFailure';
-import { Tappable } from '../../../../widgets/Tappable';
+import { useUpdates } from '@/core/controller/useUpdates';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { Icon } from '@/ui/widgets/Icon';
+import type { IconName } from '@/ui/widgets/IconButton';
+import { Sheet } from '@/ui/widgets/sheet/Sheet';
+import { alreadyShown } from '@/ui/widgets/snackbar/showFailure';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { RADIOS } from '../seguimiento/AvisoCercania';
 import { radioTexto } from '../seguimiento/textos';
 import { VerKidController } from '../VerKidController';

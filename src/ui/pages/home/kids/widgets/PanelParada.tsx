@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUpdates } from '../../../../../core/controller/useUpdates';
-import type { LatLng } from '../../../../../core/platform/map/MapViewProps';
-import { AppColors } from '../../../../theme/AppColors';
-import { AppSpacing } from '../../../../theme/AppSpacing';
-import { AppText } from '../../../../theme/AppText';
-import { Icon } from '../../../../widgets/Icon';
-import { Tappable } from '../../../../widgets/Tappable';
+import { useUpdates } from '@/core/controller/useUpdates';
+import type { LatLng } from '@/core/platform/map/MapViewProps';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
+import { AppText } from '@/ui/theme/AppText';
+import { Icon } from '@/ui/widgets/Icon';
+import { Tappable } from '@/ui/widgets/Tappable';
 import { AYUDA_ESTIMADO, aTuParadaTexto, llegaEnTexto, radioTexto } from '../seguimiento/textos';
 import { VerKidController } from '../VerKidController';
 import { useYaPaso } from './useReloj';

@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/ui/theme/AppColors';
 import type { RefreshableListProps } from './RefreshableListProps';
 
 /** A virtualised list that can always be pulled down to refresh, even when it does not fill the screen. */

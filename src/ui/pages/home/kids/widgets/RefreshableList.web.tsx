@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { CustomLoading } from '../../../../widgets/CustomLoading';
-import { Icon } from '../../../../widgets/Icon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { CustomLoading } from '@/ui/widgets/CustomLoading';
+import { Icon } from '@/ui/widgets/Icon';
 import { KeyboardRefresh } from './KeyboardRefresh';
 import type { RefreshableListProps } from './RefreshableListProps';
 

@@ -1,6 +1,6 @@
-import { BuildSettings } from '../../../../../core/env/buildSettings';
-import type { UrlLauncher } from '../../../../../core/platform/launcher/UrlLauncher';
-import { ignoreFailure } from '../../../../widgets/snackbar/showFailure';
+import { BuildSettings } from '@/core/env/buildSettings';
+import type { UrlLauncher } from '@/core/platform/launcher/UrlLauncher';
+import { ignoreFailure } from '@/ui/widgets/snackbar/showFailure';
 
 /** The number a device is asked about before a call: can it place calls at all? */
 export const PROBE_CALL = 'tel:123';

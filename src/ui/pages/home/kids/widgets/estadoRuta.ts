@@ -1,5 +1,5 @@
-import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
-import { AppColors } from '../../../../theme/AppColors';
+import type { RutaKidEntity } from '@/domain/entities/kids/KidsEntity';
+import { AppColors } from '@/ui/theme/AppColors';
 
 /** Not started, or nothing happened yet: black at 12 % opacity. */
 export const rutaGris = AppColors.routeIdle;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppSpacing } from '../../../../theme/AppSpacing';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
 
 /**
  * The fixed parts of a kid card's height, used both by the cards' styles and by the list to know

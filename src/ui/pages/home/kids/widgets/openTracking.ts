@@ -1,9 +1,9 @@
-import { AppNavigator } from '../../../../../core/navigation/AppNavigator';
-import { RouteNames } from '../../../../../core/navigation/routeNames';
-import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
-import type { AppNavigation } from '../../../../router/ScreenProps';
-import { alreadyShown } from '../../../../widgets/snackbar/showFailure';
-import type { HomeController } from '../../HomeController';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import type { RutaKidEntity } from '@/domain/entities/kids/KidsEntity';
+import type { AppNavigation } from '@/ui/router/ScreenProps';
+import { alreadyShown } from '@/ui/widgets/snackbar/showFailure';
+import type { HomeController } from '@/ui/pages/home/HomeController';
 
 /**
  * Opens the tracking screen of `ruta`; when the home screen is shown again the kids are reloaded,

@@ -1,4 +1,4 @@
-import type { KidLastEstadoEntity } from '../../../../../domain/entities/kids/KidLastEstadoEntity';
+import type { KidLastEstadoEntity } from '@/domain/entities/kids/KidLastEstadoEntity';
 
 /** The timeline's step: 0 nothing yet, 1 picked up, 2 picked up and arrived. */
 export function porcentajeLineaTiempo(

@@ -1,5 +1,5 @@
-import { RutasKidModel } from '../../../../../data/models/kids/KidsModel';
-import { AppColors } from '../../../../theme/AppColors';
+import { RutasKidModel } from '@/data/models/kids/KidsModel';
+import { AppColors } from '@/ui/theme/AppColors';
 import { estadoRuta, rutaGris } from './estadoRuta';
 import { tapRuta } from './tapRuta';
 

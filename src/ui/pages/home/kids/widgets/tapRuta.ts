@@ -1,4 +1,4 @@
-import type { RutaKidEntity } from '../../../../../domain/entities/kids/KidsEntity';
+import type { RutaKidEntity } from '@/domain/entities/kids/KidsEntity';
 
 export type TapRuta =
   | {

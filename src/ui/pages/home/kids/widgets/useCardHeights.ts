@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { AppSpacing } from '../../../../theme/AppSpacing';
+import { AppSpacing } from '@/ui/theme/AppSpacing';
 import type { CardHeights } from './kidRows';
 
 // First guesses, used until the first cards have been laid out: the head is the logo and its
