@@ -194,8 +194,10 @@ async function measure(browser: Browser, appUrl: string, account: Account, kids:
     const unfolded = await sweep(page, SCROLL_PX_PER_FRAME, lastKid, FRAME_BUDGET_MS);
     const stillFolded = await page.locator('[data-testid="kid-card-head"][aria-expanded="false"]').count();
     if (stillFolded > 0) throw new Error(`${stillFolded} cards were still folded at the end of the list`);
-    const last = await page.getByTestId('kid-card').last().innerText();
-    if (!last.includes(lastKid)) throw new Error(`the sweep stopped before the last kid (${last})`);
+    // A list that reuses its cells keeps them in any order on the page: look for the name itself.
+    const names = await page.getByTestId('kid-nombre').allInnerTexts();
+    if (!names.some((name) => name.trim().endsWith(lastKid)))
+      throw new Error(`the sweep stopped before the last kid (${names.join(', ')})`);
     await page.waitForTimeout(500);
     const end = await counts(page);
     return { kids, first, folded, unfolded, end, heapMb: await heapMb(page) };
