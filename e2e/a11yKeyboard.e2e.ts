@@ -58,8 +58,6 @@ test('drivers: the photo dialog takes the focus, keeps it through Tab and gives 
   await page.getByTestId('card-driver').first().click();
   await page.getByRole('button', { name: 'Ver perfil' }).click();
   const photo = 'Ver la foto 1 del vehículo TKR481';
-  // The profile's screen may still be loading its code: Tab from the page's start once it shows.
-  await expect(page.getByRole('button', { name: photo })).toBeVisible();
   await tabTo(page, photo);
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: /^Foto del vehículo/ });

@@ -9,8 +9,18 @@ export function focusName(page: Page): Promise<string | null> {
   });
 }
 
-/** Presses Tab until the element named `name` has the focus. */
+/**
+ * Presses Tab until the element named `name` has the focus, once such an element shows: a screen
+ * whose code is still loading has nothing to focus, and Tab would run through the page's empty start.
+ */
 export async function tabTo(page: Page, name: string, most = 25): Promise<void> {
+  await page
+    .getByLabel(name, { exact: true })
+    .or(page.getByPlaceholder(name, { exact: true }))
+    .or(page.getByRole('button', { name, exact: true }))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');
     if ((await focusName(page)) === name) return;
