@@ -15,9 +15,7 @@ import {
   SIN_KIDS,
 } from './flows';
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.pause();
-});
+test.use({ simulation: 'paused' });
 
 test('splash, login and its states, the message bar', async ({ page, sandbox }) => {
   // The check is held, so the splash screen stays while it is looked at.

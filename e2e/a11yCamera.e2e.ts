@@ -4,10 +4,9 @@ import { goHome, openDriversPage, openQrSheet } from './flows';
 
 // The scan screen with a camera running: Chromium takes its fake camera at launch, so this file
 // runs in workers of its own.
-test.use({ fakeCamera: true, permissions: ['camera'] });
+test.use({ fakeCamera: true, permissions: ['camera'], simulation: 'paused' });
 
-test('QR scan screen: the camera under its aiming frame', async ({ page, sandbox }) => {
-  await sandbox.pause();
+test('QR scan screen: the camera under its aiming frame', async ({ page }) => {
   await goHome(page);
   await openDriversPage(page);
   await openQrSheet(page);

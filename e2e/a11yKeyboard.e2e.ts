@@ -20,9 +20,7 @@ async function logInByKeyboard(page: Page): Promise<void> {
   await expect(page.getByTestId('modal-anuncios')).toHaveCount(0);
 }
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.pause();
-});
+test.use({ simulation: 'paused' });
 
 test('drivers: the page, its QR sheet, the driver view and the profile with the keyboard', async ({
   page,

@@ -20,9 +20,7 @@ import {
 
 const ERROR_CARD = '¡Ups! Hubo un error al obtener información del driver';
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.pause();
-});
+test.use({ simulation: 'paused' });
 
 test('drivers page: busy, empty, the list and its QR sheet', async ({ page, sandbox }) => {
   await goHome(page, SIN_KIDS);

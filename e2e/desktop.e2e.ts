@@ -52,9 +52,7 @@ const colourAt = (page: Page, x: number, y: number) =>
     [x, y] as const,
   );
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.pause();
-});
+test.use({ simulation: 'paused' });
 
 test('the app is a phone-wide column in the middle of the window, the rest in the background colour', async ({
   page,

@@ -58,9 +58,7 @@ async function roundTrip(page: Page, sandbox: SandboxClient) {
   await expect(page.getByText('No hay kids registrados en el momento.')).toBeVisible();
 }
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.pause();
-});
+test.use({ simulation: 'paused' });
 
 test("a 401 for the last parent's request, answered after the next one logged in, leaves the next one in", async ({
   page,

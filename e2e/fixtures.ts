@@ -5,7 +5,13 @@ import { OffHostGuard } from './guard';
 import { SandboxClient } from './sandboxClient';
 import { slotFor, type Slot } from './slots';
 
-type TestFixtures = { sandbox: SandboxClient; guard: OffHostGuard; pageErrors: string[]; camera: FakeCamera };
+type TestFixtures = {
+  simulation: 'running' | 'paused';
+  sandbox: SandboxClient;
+  guard: OffHostGuard;
+  pageErrors: string[];
+  camera: FakeCamera;
+};
 type WorkerFixtures = { slot: Slot; fakeCamera: boolean; cameraFile: string | null };
 
 /** Every e2e test imports `test` from here: fresh sandbox data, the app's address, the off-host guard. */
@@ -42,10 +48,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(camera);
   },
   baseURL: async ({ slot }, use) => use(slot.appUrl),
+  // `test.use({ simulation: 'paused' })`: the routes move only when the test advances them, from the
+  // reset on (a pause sent after it could come after one of the sandbox's timed steps).
+  simulation: ['running', { option: true }],
   sandbox: [
-    async ({ slot }, use) => {
+    async ({ slot, simulation }, use) => {
       const sandbox = new SandboxClient(slot.sandboxUrl);
-      await sandbox.reset();
+      await sandbox.reset({ paused: simulation === 'paused' });
       await use(sandbox);
     },
     { auto: true },

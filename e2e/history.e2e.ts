@@ -34,9 +34,7 @@ async function watchFor(page: Page, route: string): Promise<() => Promise<boolea
   return () => page.evaluate(() => (window as unknown as { seen: { value: boolean } }).seen.value);
 }
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.pause();
-});
+test.use({ simulation: 'paused' });
 
 test('back and forward move through the app’s own screens, and the address names each', async ({ page }) => {
   await goHome(page);

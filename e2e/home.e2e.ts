@@ -69,10 +69,8 @@ function gapAfterHora(line: Locator): Promise<number> {
   });
 }
 
-test.beforeEach(async ({ sandbox }) => {
-  // Routes stay as seeded while a test looks at them.
-  await sandbox.pause();
-});
+// Routes stay as seeded while a test looks at them.
+test.use({ simulation: 'paused' });
 
 test.describe('announcements pop-up', () => {
   test('shows the seeded announcements in order, "Ver más" only where a link exists; the icon closes it', async ({

@@ -7,9 +7,7 @@ async function kidsRequests(sandbox: SandboxClient) {
   return (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === '/api/kids/').length;
 }
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.pause();
-});
+test.use({ simulation: 'paused' });
 
 test('the login screen with the keyboard alone: a ring on every stop, Enter goes on and logs in', async ({
   page,

@@ -11,9 +11,7 @@ const heights = (page: Page, testId: string) =>
     .locator(`[data-testid^="${testId}"]`)
     .evaluateAll((cards) => cards.map((c) => Math.round(c.getBoundingClientRect().height * 10) / 10));
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.pause();
-});
+test.use({ simulation: 'paused' });
 
 test('every route card is as tall as the others, with an arrow or without, with times or dashes', async ({
   page,

@@ -18,8 +18,9 @@ async function pullDown(page: Page) {
 }
 
 test.describe('the kids page when the list could not be loaded', () => {
+  test.use({ simulation: 'paused' });
+
   test.beforeEach(async ({ sandbox }) => {
-    await sandbox.pause();
     await sandbox.fault({
       method: 'GET',
       path: '/api/kids/',

@@ -18,10 +18,8 @@ async function logIn(page: Page): Promise<void> {
 const distance = (page: Page) => page.getByTestId('distancia-parada');
 const alerts = (page: Page) => page.getByTestId('snackbar').filter({ hasText: 'El vehículo está a' });
 
-test.beforeEach(async ({ sandbox }) => {
-  // The routes move only when a test advances them.
-  await sandbox.pause();
-});
+// The routes move only when a test advances them.
+test.use({ simulation: 'paused' });
 
 test.describe('with the location allowed', () => {
   test.use({ geolocation: CASA, permissions: ['geolocation', 'notifications'] });

@@ -149,9 +149,7 @@ const OVERLAYS: Overlay[] = [
   },
 ];
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.pause();
-});
+test.use({ simulation: 'paused' });
 
 for (const overlay of OVERLAYS) {
   test(`Back closes ${overlay.name} and nothing else; its own control leaves the history as it was`, async ({

@@ -45,8 +45,9 @@ export type Solicitud = {
 export class SandboxClient {
   constructor(readonly url: string) {}
 
-  reset(): Promise<unknown> {
-    return this.call('POST', '/__sandbox/reset');
+  /** Back to the seed; `paused`: the routes then move only when the test advances them. */
+  reset(options: { paused?: boolean } = {}): Promise<unknown> {
+    return this.call('POST', '/__sandbox/reset', options);
   }
 
   /** Serves `fault` to the next `fault.times` (default 1) matching requests. */
@@ -97,14 +98,6 @@ export class SandboxClient {
   /** Moves the sandbox's own time on by `ms`: the fixes of the next steps are dated that much later. */
   advanceClock(ms: number): Promise<unknown> {
     return this.call('POST', '/__sandbox/clock', { advanceMs: ms });
-  }
-
-  pause(): Promise<unknown> {
-    return this.call('POST', '/__sandbox/simulation', { action: 'pause' });
-  }
-
-  resume(): Promise<unknown> {
-    return this.call('POST', '/__sandbox/simulation', { action: 'resume' });
   }
 
   /** Offline makes the connectivity probe fail, so the app believes it has no internet. */

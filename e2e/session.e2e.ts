@@ -46,9 +46,7 @@ async function logOut(page: Page) {
   await expect(page.getByTestId('screen-login_screen')).toBeVisible();
 }
 
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.pause();
-});
+test.use({ simulation: 'paused' });
 
 for (const from of ['kids', 'drivers'] as const) {
   test(`after logging out on the ${from} page, the next parent sees only their own home`, async ({

@@ -47,8 +47,9 @@ const keysSent = async (sandbox: SandboxClient) =>
     .filter((r) => r.method === PASAJEROS.method && r.path === PASAJEROS.path)
     .map((r) => r.headers['idempotency-key']);
 
-test.beforeEach(async ({ page, sandbox }) => {
-  await sandbox.pause();
+test.use({ simulation: 'paused' });
+
+test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 

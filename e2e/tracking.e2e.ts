@@ -74,10 +74,8 @@ async function pinFromCentre(page: Page): Promise<number> {
   return Math.hypot(dx, dy);
 }
 
-test.beforeEach(async ({ sandbox }) => {
-  // The routes move only when a test advances them.
-  await sandbox.pause();
-});
+// The routes move only when a test advances them.
+test.use({ simulation: 'paused' });
 
 test('follows a route: the address, the marker and the camera move as the vehicle does', async ({
   page,

@@ -86,8 +86,10 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
     return { now: state.advanceClock(advanceMs) };
   });
 
-  app.post('/__sandbox/reset', control, async () => {
-    state.reset();
+  app.post('/__sandbox/reset', control, async (request) => {
+    // Paused in the same call: a pause sent after the reset could come after a timed step.
+    const body = request.body === undefined ? {} : requireObject(request.body);
+    state.reset({ paused: optionalBoolean(body, 'paused') });
     return { message: 'Datos de demostración restablecidos' };
   });
 

@@ -45,7 +45,7 @@ export class SandboxState {
     return this.clock();
   }
 
-  reset(): void {
+  reset(options: { paused?: boolean } = {}): void {
     this.clockOffsetMs = 0;
     this.world = seedWorld(this.clock());
     this.faults.clear();
@@ -53,7 +53,7 @@ export class SandboxState {
     this.held.release();
     this.log.clear();
     this.online = true;
-    this.simulation.reset();
+    this.simulation.reset(options.paused);
   }
 
   close(): void {

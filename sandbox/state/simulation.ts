@@ -38,9 +38,10 @@ export class Simulation {
     this.timer = undefined;
   }
 
-  reset(): void {
+  /** Back to step 0, running or, for a test that moves the routes itself, paused from the start. */
+  reset(paused = false): void {
     this.step = 0;
-    this.paused = false;
+    this.paused = paused;
   }
 
   advance(steps: number): void {

@@ -26,6 +26,27 @@ test('the timer steps the simulation until paused, and closing the sandbox stops
   }
 });
 
+test.each([
+  [{ paused: true }, true],
+  [undefined, false],
+])('a reset with %j leaves the simulation at step 0, paused: %s', async (body, paused) => {
+  const sandbox = await startSandbox({ port: 0, simulationIntervalMs: 0 });
+  try {
+    await fetch(`${sandbox.url}/__sandbox/simulation`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ action: 'advance', steps: 3 }),
+    });
+    await fetch(`${sandbox.url}/__sandbox/reset`, {
+      method: 'POST',
+      ...(body && { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    expect(await simulation(sandbox.url)).toMatchObject({ step: 0, paused });
+  } finally {
+    await sandbox.close();
+  }
+});
+
 test('seed times follow the clock the sandbox is given', async () => {
   const noon = new Date(2030, 0, 15, 12, 0, 0).getTime();
   const sandbox = await startSandbox({ port: 0, simulationIntervalMs: 0, clock: () => noon });
