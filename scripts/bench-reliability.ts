@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { createBulkAccount } from '../sandbox/seed/bulk';
 import { seedWorld } from '../sandbox/seed/world';
-import { pasajero } from '../sandbox/test/helpers';
+import { CLIENT_HEADER, namedClients, pasajero } from '../sandbox/test/helpers';
 import { BuildSettings } from '../src/core/env/buildSettings';
 import { median, runScript, say } from './lib/report';
 
@@ -105,12 +105,13 @@ async function answerMemory(): Promise<void> {
 
 type Answer = { status: number; json: unknown };
 
-/** A POST of JSON, from the loopback address `from` (127.0.0.1 unless told), as one client of many. */
-function post(url: string, body: unknown, token?: string, from = '127.0.0.1'): Promise<Answer> {
+/** A POST of JSON, standing for the client named `from` (the connection's own address unless told). */
+function post(url: string, body: unknown, token?: string, from?: string): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
+  if (from) headers[CLIENT_HEADER] = from;
   return new Promise((resolve, reject) => {
-    const request = http.request(url, { method: 'POST', headers, localAddress: from }, (response) => {
+    const request = http.request(url, { method: 'POST', headers }, (response) => {
       let text = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (text += chunk));
@@ -123,9 +124,9 @@ function post(url: string, body: unknown, token?: string, from = '127.0.0.1'): P
   });
 }
 
-/** A wrong-password login; each sample comes from a client address of its own (127.0.0.2 on). */
+/** A wrong-password login; each sample stands for a client of its own. */
 async function timedLogin(sandbox: RunningSandbox, username: string, client: number): Promise<number> {
-  const from = `127.0.0.${2 + client}`;
+  const from = `timed-${client}`;
   const start = performance.now();
   const body = { username, password: 'equivocada', device_token: null };
   const answer = await post(`${sandbox.url}/api/auth/login`, body, undefined, from);
@@ -259,7 +260,7 @@ async function serviceRequests(): Promise<void> {
 
 async function main(): Promise<void> {
   await answerMemory();
-  const sandbox = await startSandbox({ port: 0, simulationIntervalMs: 0 });
+  const sandbox = await startSandbox({ port: 0, simulationIntervalMs: 0, clientOf: namedClients });
   try {
     await loginTiming(sandbox);
     await passwordSpraying(sandbox);

@@ -21,7 +21,7 @@ export function authRoutes(app: FastifyInstance, state: SandboxState): void {
     const password = requireText(body, 'password', { max: 200 });
     const token = await login(
       state.world,
-      { username, password, deviceToken: deviceToken(body.device_token), client: request.ip },
+      { username, password, deviceToken: deviceToken(body.device_token), client: state.clientOf(request) },
       state.clock(),
     );
     const nombre = state.world.accounts.get(username)?.nombre ?? '';

@@ -12,7 +12,15 @@ export interface SandboxOptions {
   /** Milliseconds between simulation steps; 0 runs no timer (steps only through the control endpoint). */
   simulationIntervalMs?: number;
   clock?: Clock;
+  /**
+   * Who a request comes from, for the per-client login limit: its address unless told. Tests and
+   * benchmarks in this process stand for several clients from 127.0.0.1 by naming them otherwise.
+   */
+  clientOf?: (request: ClientRequest) => string;
 }
+
+/** What `clientOf` may read of a request. */
+export type ClientRequest = { ip: string; headers: Record<string, string | string[] | undefined> };
 
 /** Everything the sandbox remembers; `reset` brings it back to the seed. */
 export class SandboxState {
@@ -26,8 +34,10 @@ export class SandboxState {
   readonly log = new RequestLog();
   readonly push = new PushHub();
   readonly simulation: Simulation;
+  readonly clientOf: (request: ClientRequest) => string;
 
   constructor(options: SandboxOptions = {}) {
+    this.clientOf = options.clientOf ?? ((request) => request.ip);
     const base = options.clock ?? systemClock;
     this.clock = () => base() + this.clockOffsetMs;
     this.world = seedWorld(this.clock());

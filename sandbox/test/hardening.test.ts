@@ -3,14 +3,14 @@ import { BULK_BUDGET } from '../seed/bulk';
 import { MAX_FAILED_LOGINS_PER_CLIENT } from '../state/limits';
 import * as passwords from '../state/passwords';
 import { HOUR, MINUTE } from '../state/time';
-import { EMPTY_USER, MAIN_USER, PASSWORD, startTestSandbox } from './helpers';
+import { CLIENT_HEADER, EMPTY_USER, MAIN_USER, namedClients, PASSWORD, startTestSandbox } from './helpers';
 
 type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
 
 let sandbox: Sandbox;
 let now = Date.now();
 beforeAll(async () => {
-  sandbox = await startTestSandbox({ clock: () => now });
+  sandbox = await startTestSandbox({ clock: () => now, clientOf: namedClients });
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -19,8 +19,8 @@ beforeEach(async () => {
 });
 
 /**
- * A request with the Host header as given, which fetch() does not let one set, from the given
- * loopback address (127.0.0.1 unless told), with an optional JSON body.
+ * A request with the Host header as given, which fetch() does not let one set, standing for the
+ * client named `from` (the connection's own address unless told), with an optional JSON body.
  */
 function withHost(
   host: string | undefined,
@@ -30,7 +30,7 @@ function withHost(
   { from, json }: { from?: string; json?: unknown } = {},
 ): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
   return new Promise((resolve, reject) => {
-    const options = { method, setHost: false, localAddress: from };
+    const options = { method, setHost: false };
     const req = request(`${sandbox.url}${path}`, options, (res) => {
       let body = '';
       res.setEncoding('utf8');
@@ -38,6 +38,7 @@ function withHost(
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
     });
     if (host !== undefined) req.setHeader('host', host);
+    if (from !== undefined) req.setHeader(CLIENT_HEADER, from);
     for (const [name, value] of Object.entries(headers)) req.setHeader(name, value);
     if (json !== undefined) req.setHeader('content-type', 'application/json');
     req.on('error', reject);
@@ -253,7 +254,7 @@ describe('logins', () => {
   });
 
   test('one client may fail a few logins over any phones; other clients are unaffected', async () => {
-    const fromClient = (username: string, password: string, from = '127.0.0.1') =>
+    const fromClient = (username: string, password: string, from = 'one') =>
       withHost(HOST(), 'POST', '/api/auth/login', {}, { from, json: { username, password } });
     const phones = Array.from(
       { length: MAX_FAILED_LOGINS_PER_CLIENT },
@@ -267,7 +268,7 @@ describe('logins', () => {
       expect.stringMatching(/desde este equipo/),
     ]);
     expect((await fromClient(MAIN_USER, PASSWORD)).status).toBe(429);
-    expect((await fromClient(MAIN_USER, PASSWORD, '127.0.0.2')).status).toBe(200);
+    expect((await fromClient(MAIN_USER, PASSWORD, 'another')).status).toBe(200);
     now += 15 * MINUTE + 1;
     expect((await fromClient(MAIN_USER, PASSWORD)).status).toBe(200);
   });

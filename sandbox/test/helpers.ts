@@ -12,9 +12,18 @@ export interface Answer {
   headers: Headers;
 }
 
+/** The header by which a test names the client a request stands for (see `namedClients`). */
+export const CLIENT_HEADER = 'x-test-client';
+
+/** Clients as tests name them, so that one process on 127.0.0.1 can stand for several. */
+export const namedClients: NonNullable<SandboxOptions['clientOf']> = (request) => {
+  const named = request.headers[CLIENT_HEADER];
+  return typeof named === 'string' ? named : request.ip;
+};
+
 /** A sandbox on a free port without a simulation timer; steps come only from the tests. */
 export async function startTestSandbox(
-  options: Pick<SandboxOptions, 'clock'> = {},
+  options: Pick<SandboxOptions, 'clock' | 'clientOf'> = {},
 ): Promise<RunningSandbox & { call: Caller }> {
   const sandbox = await startSandbox({ port: 0, simulationIntervalMs: 0, ...options });
   return { ...sandbox, call: caller(sandbox.url) };
